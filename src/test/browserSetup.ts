@@ -1,0 +1,4 @@
+import '@ionic/react/css/core.css';
+import { setupIonicReact } from '@ionic/react';
+
+setupIonicReact({ mode: 'md', animated: false });
