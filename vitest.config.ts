@@ -1,3 +1,4 @@
+import { loadEnv } from 'vite';
 import { defineConfig, mergeConfig } from 'vitest/config';
 import { playwright } from '@vitest/browser-playwright';
 import viteConfig from './vite.config.ts';
@@ -7,6 +8,8 @@ export default mergeConfig(
   viteConfig,
   defineConfig({
     test: {
+      // Tests read the stand-in settings of .env.standin.
+      env: loadEnv('standin', process.cwd(), 'VITE_'),
       projects: [
         {
           extends: true,

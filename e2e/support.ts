@@ -1,0 +1,55 @@
+import AxeBuilder from '@axe-core/playwright';
+import { expect, type Page, type TestInfo } from '@playwright/test';
+import { standInPorts } from './ports';
+
+export type Edition = 'orven' | 'sovrath';
+
+export const editionOf = (testInfo: TestInfo): Edition =>
+  testInfo.project.name === 'sovrath' ? 'sovrath' : 'orven';
+
+export const memberServer = (edition: Edition) => `http://127.0.0.1:${standInPorts[edition]}`;
+
+/** Puts the stand-in servers back to a named scenario. */
+export async function resetStandIn(page: Page, edition: Edition, scenario = 'default'): Promise<void> {
+  for (const base of [memberServer(edition), `http://127.0.0.1:${standInPorts.reservation}`]) {
+    const answer = await page.request.post(`${base}/__stand-in/reset`, { data: { scenario } });
+    expect(answer.ok()).toBeTruthy();
+  }
+}
+
+export interface LoggedRequest {
+  method: string;
+  path: string;
+  query: Record<string, string>;
+  headers: Record<string, string>;
+}
+
+export async function requestLog(page: Page, edition: Edition): Promise<LoggedRequest[]> {
+  const answer = await page.request.get(`${memberServer(edition)}/__stand-in/log`);
+  return (await answer.json()) as LoggedRequest[];
+}
+
+/** Key-value entries as the app stores them, set before the app starts. */
+export async function presetStore(page: Page, entries: Record<string, unknown>): Promise<void> {
+  await page.addInitScript((values) => {
+    if (sessionStorage.getItem('__preset')) return;
+    sessionStorage.setItem('__preset', '1');
+    for (const [key, value] of Object.entries(values)) {
+      localStorage.setItem(`CapacitorStorage.${key}`, JSON.stringify(value));
+    }
+  }, entries);
+}
+
+/** WCAG 2.2 AA checks of what the page shows now. */
+export async function expectAccessible(page: Page): Promise<void> {
+  const results = await new AxeBuilder({ page })
+    .withTags(['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22aa'])
+    .analyze();
+  expect(results.violations.map((v) => `${v.id}: ${v.nodes.map((n) => n.target).join(', ')}`)).toEqual([]);
+}
+
+/** Screenshots for looking at the screens: written only when SHOTS is set. */
+export async function shot(page: Page, testInfo: TestInfo, name: string): Promise<void> {
+  if (!process.env.SHOTS) return;
+  await page.screenshot({ path: `shots/${editionOf(testInfo)}-${name}.png` });
+}

@@ -1,0 +1,73 @@
+// The root view: title, themes, light or dark mode, the overlay host and the first page.
+import { App as CapacitorApp } from '@capacitor/app';
+import { Capacitor } from '@capacitor/core';
+import { IonApp, IonNav } from '@ionic/react';
+import { lazy, Suspense, useEffect, useState, type ReactElement } from 'react';
+import { createAppBlocs } from './appBlocs';
+import { ThemeBloc } from './blocs/theme/ThemeBloc';
+import { closeTopDialog, DialogHost } from './components/dialogs';
+import { flavor } from './flavors/flavor';
+import { activeUser } from './models/activeUser';
+import { BlocProvider, useBloc, useBlocState } from './platform/blocReact';
+import { attachNavigator, pop } from './resources/navigation';
+import { themeVariables } from './utils/theme/ThemeData';
+
+const HomePage = lazy(() => import('./pages/HomePage'));
+const OnboardingPage = lazy(() => import('./pages/OnboardingPage'));
+
+export function MyApp({ startFlag }: { startFlag: boolean }) {
+  // Made once for the life of the process, like the state holders it holds.
+  const [registry] = useState(createAppBlocs);
+  return (
+    <BlocProvider registry={registry}>
+      <RootView startFlag={startFlag} />
+    </BlocProvider>
+  );
+}
+
+function firstPage(startFlag: boolean): ReactElement {
+  // A flag without a stored profile (an interrupted update) cannot show the dashboard.
+  const user = activeUser();
+  return startFlag && user.data ? <HomePage user={user} /> : <OnboardingPage />;
+}
+
+function RootView({ startFlag }: { startFlag: boolean }) {
+  const themeBloc = useBloc(ThemeBloc);
+  const { mode } = useBlocState(themeBloc);
+  const [root] = useState(() => firstPage(startFlag));
+
+  useEffect(() => {
+    document.title = flavor().title;
+  }, []);
+
+  useEffect(() => {
+    const theme = mode === 'dark' ? flavor().theme.dark : flavor().theme.light;
+    const html = document.documentElement;
+    for (const [name, value] of Object.entries(themeVariables(theme))) html.style.setProperty(name, value);
+    html.classList.toggle('ion-palette-dark', mode === 'dark');
+    html.dataset.mode = mode;
+    html.style.colorScheme = mode;
+  }, [mode]);
+
+  useEffect(() => {
+    if (!Capacitor.isNativePlatform()) return;
+    const handle = CapacitorApp.addListener('backButton', () => {
+      if (closeTopDialog()) return;
+      void pop().then((popped) => {
+        if (!popped) void CapacitorApp.minimizeApp();
+      });
+    });
+    return () => void handle.then((h) => h.remove());
+  }, []);
+
+  return (
+    <IonApp>
+      <IonNav
+        ref={attachNavigator}
+        root={() => <Suspense fallback={null}>{root}</Suspense>}
+        animated
+      />
+      <DialogHost />
+    </IonApp>
+  );
+}

@@ -1,0 +1,21 @@
+// Shown when the app cannot start (no edition, stores that cannot be opened).
+import { SettingsError } from '../flavors/settings';
+import { UnknownEditionError } from '../services/FlavorSetup';
+
+function reason(error: unknown): string {
+  if (error instanceof UnknownEditionError || error instanceof SettingsError) return error.message;
+  return 'Its storage could not be opened.';
+}
+
+export function StartupFailure({ error }: { error: unknown }) {
+  return (
+    <main className="startup-failure" role="alert">
+      <h1>The app could not start</h1>
+      <p>{reason(error)}</p>
+      <p>Please close it and open it again. If this keeps happening, reinstall the app.</p>
+      <button type="button" onClick={() => window.location.reload()}>
+        Try again
+      </button>
+    </main>
+  );
+}
