@@ -26,13 +26,13 @@ export default defineConfig({
   ],
   webServer: [
     {
-      command: 'npx tsx stand-in/main.ts',
+      command: 'node --import tsx stand-in/main.ts',
       url: `http://127.0.0.1:${standInPorts.orven}/__stand-in/log`,
       reuseExistingServer: !process.env.CI,
       stdout: 'ignore',
     },
     ...(['orven', 'sovrath'] as const).map((edition) => ({
-      command: `npx vite preview --outDir dist-e2e/${edition} --host 127.0.0.1 --strictPort --port ${editionPorts[edition]}`,
+      command: `npx vite preview --outDir dist-e2e/${edition} --host 127.0.0.1 --strictPort --bypass-lock --port ${editionPorts[edition]}`,
       url: `http://127.0.0.1:${editionPorts[edition]}`,
       reuseExistingServer: !process.env.CI,
       stdout: 'ignore' as const,

@@ -21,7 +21,7 @@ function stop(code = 0) {
 process.on('SIGINT', () => stop());
 process.on('SIGTERM', () => stop());
 
-run('npx', ['tsx', 'stand-in/main.ts']);
+run('node', ['--import', 'tsx', 'stand-in/main.ts']);
 run('npx', ['vite', '--mode', 'standin', '--host', '127.0.0.1', '--port', port, '--strictPort', '--clearScreen', 'false'], {
   VITE_EDITION: edition,
 });

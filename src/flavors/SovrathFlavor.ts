@@ -1,5 +1,5 @@
 import { SovrathTheme } from '../utils/theme/SovrathTheme';
-import { Flavor, type ContactLink } from './Flavor';
+import { Flavor, type ContactLink } from './flavor';
 import { FlavorType } from './FlavorType';
 import { readEditionSettings, type EditionSettings } from './settings';
 

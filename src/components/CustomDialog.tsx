@@ -1,0 +1,107 @@
+// The dialog body in which results, errors and confirmations are shown, and its pill buttons.
+// The dialog never closes itself: closing is up to its actions (or the dialog layer).
+import { createContext, useContext, useId, type CSSProperties } from 'react';
+
+/** Set by the dialog layer: the id that names the open dialog. */
+export const DialogTitleIdContext = createContext<string | undefined>(undefined);
+
+/** The id a dialog body gives its title, so the dialog is named by it. */
+export function useDialogTitleId(): string {
+  const fallback = useId();
+  return useContext(DialogTitleIdContext) ?? fallback;
+}
+
+export interface DialogActionProps {
+  label: string;
+  /** The button's background, as a CSS colour. */
+  color: string;
+  /** Without an action the button is disabled. */
+  onPressed?: () => void;
+}
+
+const actionStyle: CSSProperties = {
+  boxSizing: 'border-box',
+  minWidth: 120,
+  minHeight: 45,
+  padding: '16px 24px',
+  border: 0,
+  borderRadius: 45,
+  color: '#fff',
+  font: 'inherit',
+  fontSize: 16,
+  fontWeight: 600,
+  lineHeight: 1.2,
+  cursor: 'pointer',
+};
+
+const disabledStyle: CSSProperties = {
+  background: 'rgba(0, 0, 0, 0.12)',
+  color: 'rgba(0, 0, 0, 0.38)',
+  cursor: 'default',
+};
+
+/** A filled pill button; a tap runs its action and nothing else. */
+export function DialogAction({ label, color, onPressed }: DialogActionProps) {
+  const disabled = !onPressed;
+  return (
+    <button
+      type="button"
+      disabled={disabled}
+      onClick={() => onPressed?.()}
+      style={
+        disabled ? { ...actionStyle, ...disabledStyle } : { ...actionStyle, background: color }
+      }
+    >
+      {label}
+    </button>
+  );
+}
+
+export interface CustomDialogProps {
+  title: string;
+  message: string;
+  actions: readonly DialogActionProps[];
+}
+
+export function CustomDialog({ title, message, actions }: CustomDialogProps) {
+  const titleId = useDialogTitleId();
+  return (
+    <div style={{ padding: '24px 20px 20px' }}>
+      <h2
+        id={titleId}
+        style={{ margin: 0, textAlign: 'center', fontSize: 20, fontWeight: 600, lineHeight: 1.3 }}
+      >
+        {title}
+      </h2>
+      <div
+        data-testid="custom-dialog-message"
+        style={{
+          height: 175,
+          overflowY: 'auto',
+          display: 'flex',
+          flexDirection: 'column',
+          margin: '8px 0',
+        }}
+      >
+        {/* Centred while it fits; a longer message scrolls inside the box instead of being cut. */}
+        <p style={{ margin: 'auto 0', fontSize: 16, textAlign: 'center', whiteSpace: 'pre-line' }}>
+          {message}
+        </p>
+      </div>
+      {actions.length > 0 && (
+        <div
+          style={{
+            display: 'flex',
+            flexWrap: 'wrap',
+            justifyContent: 'center',
+            gap: 8,
+          }}
+        >
+          {actions.map((action, i) => (
+            <DialogAction key={i} {...action} />
+          ))}
+        </div>
+      )}
+    </div>
+  );
+}

@@ -1,0 +1,77 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { page } from 'vitest/browser';
+import { render } from 'vitest-browser-react';
+import { FlavorType } from '../flavors/FlavorType';
+import { OrvenFlavor } from '../flavors/OrvenFlavor';
+import { SovrathFlavor } from '../flavors/SovrathFlavor';
+import { flavor, setFlavor } from '../flavors/flavor';
+import { readEditionSettings } from '../flavors/settings';
+import { themeVariables } from '../utils/theme/ThemeData';
+import { MyButton } from './MyButton';
+
+const editions = {
+  orven: () =>
+    new OrvenFlavor(
+      readEditionSettings(FlavorType.orven, {
+        VITE_ORVEN_SERVER_URL: 'https://members.test',
+        VITE_ORVEN_CLIENT_SECRET: 'x',
+        VITE_ORVEN_WEBSITE_URL: 'https://site.test',
+      }),
+    ),
+  sovrath: () =>
+    new SovrathFlavor(
+      readEditionSettings(FlavorType.sovrath, {
+        VITE_SOVRATH_SERVER_URL: 'https://members.test',
+        VITE_SOVRATH_CLIENT_SECRET: 'x',
+        VITE_SOVRATH_WEBSITE_URL: 'https://site.test',
+      }),
+    ),
+};
+
+beforeEach(() => setFlavor(editions.orven()));
+
+const buttonStyle = () => {
+  const button = page.getByRole('button').element() as HTMLButtonElement;
+  return { style: getComputedStyle(button), rect: button.getBoundingClientRect() };
+};
+
+describe('MyButton', () => {
+  it.each([
+    ['orven', 'dark', 'rgb(39, 130, 43)'],
+    ['orven', 'light', 'rgb(39, 130, 43)'],
+    ['sovrath', 'dark', 'rgb(13, 45, 132)'],
+    ['sovrath', 'light', 'rgb(13, 45, 132)'],
+  ] as const)(
+    'without a colour takes the %s light primary in %s mode',
+    async (edition, mode, color) => {
+      setFlavor(editions[edition]());
+      const theme = mode === 'dark' ? flavor().theme.dark : flavor().theme.light;
+      for (const [name, value] of Object.entries(themeVariables(theme))) {
+        document.documentElement.style.setProperty(name, value);
+      }
+      await render(<MyButton text="Submit" onPressed={() => undefined} />);
+      expect(buttonStyle().style.backgroundColor).toBe(color);
+    },
+  );
+
+  it('takes the given colour and its shape, size and text', async () => {
+    const tap = vi.fn();
+    await render(<MyButton text="Submit" color="rgb(0, 0, 0)" onPressed={tap} />);
+    const { style, rect } = buttonStyle();
+    expect(style.backgroundColor).toBe('rgb(0, 0, 0)');
+    expect(style.borderRadius).toBe('30px');
+    expect(style.boxShadow).toBe('none');
+    expect(style.color).toBe('rgb(255, 255, 255)');
+    expect(style.fontSize).toBe('16px');
+    expect(rect.width).toBeGreaterThanOrEqual(240);
+    expect(rect.height).toBeGreaterThanOrEqual(40);
+
+    await page.getByRole('button', { name: 'Submit' }).click();
+    expect(tap).toHaveBeenCalledTimes(1);
+  });
+
+  it('is disabled without an action', async () => {
+    await render(<MyButton text="Submit" />);
+    await expect.element(page.getByRole('button', { name: 'Submit' })).toBeDisabled();
+  });
+});

@@ -1,0 +1,429 @@
+// The member-server client of the state holders: one operation per endpoint. It holds no state;
+// every authorised operation takes the access token as its first argument.
+import { flavor } from '../flavors/flavor';
+import { ConsignmentPayments } from '../models/ConsignmentPayments';
+import { ConsignmentPurchases } from '../models/ConsignmentPurchases';
+import { UserProfileResponse } from '../models/UserProfileResponse';
+import { ParseError, field, type JsonMap } from '../utils/json';
+import { decodeObject, parsers } from './appApiParsers';
+import {
+  address,
+  apiAddress,
+  getAnswer,
+  on200,
+  path,
+  postForm,
+  type FileField,
+  type Pairs,
+} from './appApiRequest';
+import { NetworkService } from './NetworkService';
+import { profileUpdateForm, type ProfileUpdate } from './profileUpdate';
+import { ServerException } from './ServerException';
+
+export type { ProfileUpdate } from './profileUpdate';
+
+/** The decoded answer of a payment creation, which carries the link to pay at. */
+export type ConsignmentPaymentAnswer = JsonMap & { checkout_url: string };
+
+const noCheckoutLink = 'The payment could not be started: no payment link was received.';
+
+const indexed = (name: string, values: readonly unknown[]): Pairs =>
+  values.map((v, i) => [`${name}[${i}]`, typeof v === 'string' ? v : String(v)] as const);
+
+const supportingDocuments = (files: readonly (string | null | undefined)[]): FileField[] =>
+  files.map((p) => ({ name: 'supportingDocuments[]', path: p }));
+
+const bankFields = (bank: string, branch: string, accountName: string, accountNumber: string) =>
+  [
+    ['bank', bank],
+    ['bankBranch', branch],
+    ['bankAccountName', accountName],
+    ['bankAccountNumber', accountNumber],
+  ] as const;
+
+const textOf = (failure: unknown) => (failure instanceof Error ? failure.message : String(failure));
+
+/** A read: GET under the API base with the standard headers, the record on status 200. */
+async function read<T>(token: string, pathText: string, query: Pairs, parse: (t: string) => T) {
+  return on200(await getAnswer(apiAddress(pathText, query), 'standard', token), parse);
+}
+
+/** An action: form-data POST under the API base with the standard headers. */
+async function send<T>(
+  token: string,
+  pathText: string,
+  fields: Pairs,
+  parse: (t: string) => T,
+  files?: readonly FileField[],
+) {
+  return on200(await postForm(apiAddress(pathText), 'standard', token, { fields, files }), parse);
+}
+
+export class AppAPI {
+  static readonly parseAuthResponse = parsers.parseAuthResponse;
+  static readonly parseUserProfileResponse = parsers.parseUserProfileResponse;
+  static readonly parseGeneralResponse = parsers.parseGeneralResponse;
+  static readonly parseNoticeResponse = parsers.parseNoticeResponse;
+  static readonly parseEventsResponse = parsers.parseEventsResponse;
+  static readonly parseBankResponse = parsers.parseBankResponse;
+  static readonly parseBranchResponse = parsers.parseBranchResponse;
+  static readonly parseCardTypeResponse = parsers.parseCardTypeResponse;
+  static readonly parseDeclarationResponse = parsers.parseDeclarationResponse;
+  static readonly parseMessageResponse = parsers.parseMessageResponse;
+  static readonly parseRequestsListResponse = parsers.parseRequestsListResponse;
+  static readonly parsetreatmentTypeResponse = parsers.parsetreatmentTypeResponse;
+  static readonly parseDocsResponse = parsers.parseDocsResponse;
+  static readonly parseLandUtilResponse = parsers.parseLandUtilResponse;
+  static readonly parsePaymentsResponse = parsers.parsePaymentsResponse;
+  static readonly parseLoanDetailsResponse = parsers.parseLoanDetailsResponse;
+  static readonly parseLoanFeedbackResponse = parsers.parseLoanFeedbackResponse;
+  static readonly parseActiveConsignments = parsers.parseActiveConsignments;
+  static readonly parseSelectedConsignments = parsers.parseSelectedConsignments;
+
+  // Account and home
+
+  /** The OAuth password grant, sent to the web root with no header of ours. */
+  async login(staffId: string, password: string) {
+    const f = flavor();
+    const fields: Pairs = [
+      ['username', staffId],
+      ['password', password],
+      ['client_id', f.clientId],
+      ['scope', ''],
+      ['grant_type', 'password'],
+      ['client_secret', f.clientSecret],
+    ];
+    const answer = await postForm(address(f.siteUrl, '/oauth/token/'), 'none', undefined, {
+      fields,
+    });
+    return on200(answer, parsers.parseAuthResponse);
+  }
+
+  /** The server's success flag, which must be true or false. */
+  async logOut(token: string): Promise<boolean> {
+    return read(token, '/auth/logout/', [], (text) => {
+      const success = decodeObject(text)['success'];
+      if (typeof success !== 'boolean') throw new ParseError('"success" must be true or false');
+      return success;
+    });
+  }
+
+  async requestOTP(staffId: string) {
+    const url = apiAddress('/auth/password-reset/request/');
+    const fields: Pairs = [['username', staffId]];
+    return on200(
+      await postForm(url, 'noToken', undefined, { fields }),
+      parsers.parseGeneralResponse,
+    );
+  }
+
+  async resetPassword(staffId: string, password: string, confirmation: string, resetCode: string) {
+    const answer = await postForm(apiAddress('/auth/password-reset/reset/'), 'noToken', undefined, {
+      fields: [
+        ['username', staffId],
+        ['password', password],
+        ['password_confirmation', confirmation],
+        ['token', resetCode],
+      ],
+    });
+    return on200(answer, parsers.parseGeneralResponse);
+  }
+
+  /** Every failure comes back wrapped, its text behind "Exception: ". */
+  async fetchUserProfile(token: string, staffId: string): Promise<UserProfileResponse> {
+    try {
+      return await read(
+        token,
+        path`/members/fetch/${staffId}`,
+        [],
+        parsers.parseUserProfileResponse,
+      );
+    } catch (failure) {
+      throw new Error(`Exception: ${textOf(failure)}`, { cause: failure });
+    }
+  }
+
+  /** Goes through the JSON client, which reads the token itself and words its failures. */
+  async updateProfile(values: ProfileUpdate): Promise<UserProfileResponse> {
+    const { fields, files } = profileUpdateForm(values);
+    const result = await NetworkService.instance.multipartRequest(
+      '/members/update/',
+      fields,
+      files,
+    );
+    return UserProfileResponse.fromJson({
+      success: result.success,
+      message: result.message,
+      data: result.data,
+    });
+  }
+
+  async getNotices(token: string) {
+    return read(token, '/notices/fetch', [], parsers.parseNoticeResponse);
+  }
+
+  /** filter: "all", "upcoming", "ongoing" or "past". */
+  async fetchEvents(token: string, filter: string) {
+    return read(token, path`/events/fetch/${filter}`, [], parsers.parseEventsResponse);
+  }
+
+  async getBanks(token: string) {
+    return read(token, '/utils/fetch-banks/', [], parsers.parseBankResponse);
+  }
+
+  async getBranches(token: string, bankId: string) {
+    return read(
+      token,
+      '/utils/fetch-bank-branches',
+      [['bankID', bankId]],
+      parsers.parseBranchResponse,
+    );
+  }
+
+  async getCardTypes(token: string) {
+    return read(token, '/utils/id-card-types/', [], parsers.parseCardTypeResponse);
+  }
+
+  /** kind: "loan", "fire", "health", "land" or "retirement". */
+  async getDeclaration(token: string, kind: string) {
+    const query: Pairs = [['type', kind]];
+    return read(token, '/utils/applicants-declaration', query, parsers.parseDeclarationResponse);
+  }
+
+  // Loans, payments and clearance
+
+  async getLoanDetails(token: string, loanId: string) {
+    const pathText = path`/loans/fetch/loan/${loanId}`;
+    return read(token, pathText, [['loanID', loanId]], parsers.parseLoanDetailsResponse);
+  }
+
+  async getLoanFeedback(token: string, loanId: string) {
+    const query: Pairs = [['loan', loanId]];
+    return read(token, '/loans/feedbacks/fetch', query, parsers.parseLoanFeedbackResponse);
+  }
+
+  /** An empty type asks for "all"; "filter_by" always goes out empty. */
+  async getPayments(
+    token: string,
+    staffId: string,
+    type: string,
+    yearFrom: string,
+    yearTo: string,
+    monthFrom: string,
+    monthTo: string,
+  ) {
+    const query: Pairs = [
+      ['staffID', staffId],
+      ['type', type === '' ? 'all' : type],
+      ['filter_by', ''],
+      ['filter_year_from', yearFrom],
+      ['filter_year_to', yearTo],
+      ['filter_month_from', monthFrom],
+      ['filter_month_to', monthTo],
+    ];
+    return read(token, '/payments/fetch', query, parsers.parsePaymentsResponse);
+  }
+
+  /** status: "approve" or "decline". */
+  async approveLoan(token: string, loanId: string, guarantorStaffId: string, status: string) {
+    const fields: Pairs = [
+      ['loanID', loanId],
+      ['guarantorStaffID', guarantorStaffId],
+      ['status', status],
+    ];
+    return send(token, '/loans/guarantees/approve', fields, parsers.parseGeneralResponse);
+  }
+
+  async getClearance(token: string, userUuid: string) {
+    return send(token, '/requests/clearance', [['uuid', userUuid]], parsers.parseGeneralResponse);
+  }
+
+  // Benefit requests
+
+  async getTreatmentTypes(token: string) {
+    return read(token, '/utils/fetch-treatment-types', [], parsers.parsetreatmentTypeResponse);
+  }
+
+  async getRequests(token: string, userUuid: string, kind: string) {
+    const pathText = path`/requests/list/${userUuid}`;
+    return read(token, pathText, [['type', kind]], parsers.parseRequestsListResponse);
+  }
+
+  async applyHealthBenefit(
+    token: string,
+    emergencyContactPersonName: string,
+    relationshipToMember: string,
+    emergencyContactNumber: string,
+    estimatedCostOfTreatment: string,
+    typeOfTreatment: string,
+    authorizedRepName: string,
+    authorizedRepContact: string,
+    authorizedRepRelationship: string,
+    nationalID: string,
+    files: readonly string[],
+    descriptions: readonly string[],
+    bank: string,
+    bankBranch: string,
+    bankAccountName: string,
+    bankAccountNumber: string,
+    userUuid: string,
+  ) {
+    const fields: Pairs = [
+      ...indexed('documentDescriptions', descriptions),
+      ['emergencyContactPersonName', emergencyContactPersonName],
+      ['relationshipToMember', relationshipToMember],
+      ['emergencyContactNumber', emergencyContactNumber],
+      ['estimatedCostOfTreatment', estimatedCostOfTreatment],
+      ['typeOfTreatment', typeOfTreatment],
+      ['authorizedRepName', authorizedRepName],
+      ['authorizedRepContact', authorizedRepContact],
+      ['authorizedRepRelationship', authorizedRepRelationship],
+      ['nationalID', nationalID],
+      ...bankFields(bank, bankBranch, bankAccountName, bankAccountNumber),
+    ];
+    const pathText = path`/requests/health-fund/${userUuid}`;
+    return send(token, pathText, fields, parsers.parseGeneralResponse, supportingDocuments(files));
+  }
+
+  async applyFireBenefit(
+    token: string,
+    dateOfIncident: string,
+    files: readonly string[],
+    descriptions: readonly string[],
+    bank: string,
+    bankBranch: string,
+    bankAccountName: string,
+    bankAccountNumber: string,
+    userUuid: string,
+  ) {
+    const fields: Pairs = [
+      ...indexed('documentDescriptions', descriptions),
+      ['dateOfIncident', dateOfIncident],
+      ...bankFields(bank, bankBranch, bankAccountName, bankAccountNumber),
+    ];
+    const pathText = path`/requests/fire-benefit/${userUuid}`;
+    return send(token, pathText, fields, parsers.parseGeneralResponse, supportingDocuments(files));
+  }
+
+  /** Every slot of the file list must hold a file; a description that is not text goes as its text. */
+  async applyRetirementBenefit(
+    token: string,
+    benefitTypes: readonly string[],
+    files: readonly (string | null | undefined)[],
+    descriptions: readonly unknown[],
+    bank: string,
+    bankBranch: string,
+    bankAccountName: string,
+    bankAccountNumber: string,
+    userUuid: string,
+  ) {
+    const fields: Pairs = [
+      ...indexed('benefitType', benefitTypes),
+      ...indexed('documentDescriptions', descriptions),
+      ...bankFields(bank, bankBranch, bankAccountName, bankAccountNumber),
+    ];
+    const pathText = path`/requests/retirement-benefit/${userUuid}`;
+    return send(token, pathText, fields, parsers.parseGeneralResponse, supportingDocuments(files));
+  }
+
+  /** One plot size is sold: "plotSize" is always "1". */
+  async submitLandPurchase(
+    token: string,
+    numberOfPlots: string,
+    purchaseOption: string,
+    paymentDuration: string,
+    deposit: string,
+    paymentOption: string,
+    userUuid: string,
+  ) {
+    const fields: Pairs = [
+      ['numberOfPlots', numberOfPlots],
+      ['purchaseOption', purchaseOption],
+      ['paymentDuration', paymentDuration],
+      ['deposit', deposit],
+      ['paymentOption', paymentOption],
+      ['plotSize', '1'],
+    ];
+    return send(
+      token,
+      path`/requests/land-purchase/${userUuid}`,
+      fields,
+      parsers.parseGeneralResponse,
+    );
+  }
+
+  // Consignments
+
+  async getActiveConsignments(token: string) {
+    return read(token, '/consignments/list/', [], parsers.parseActiveConsignments);
+  }
+
+  async getSelectedConsignments(token: string, consignmentId: string) {
+    const pathText = path`/consignments/${consignmentId}`;
+    return read(token, pathText, [], parsers.parseSelectedConsignments);
+  }
+
+  /** The server's message on acceptance; a refusal is raised with the server's message. */
+  async purchaseConsignment(
+    token: string,
+    quantity: string,
+    purchaseOption: string,
+    paymentOption: string,
+    paymentDuration: string,
+    deposit: string,
+    packageId: string,
+    consignmentId: string,
+    userUuid: string,
+  ): Promise<string> {
+    const fields: Pairs = [
+      ['quantity', quantity],
+      ['purchaseOption', purchaseOption],
+      ['paymentOption', paymentOption],
+      ['paymentDuration', paymentDuration],
+      ['deposit', deposit],
+      ['package', packageId],
+      ['consignment', consignmentId],
+      ['userUuid', userUuid],
+    ];
+    const url = apiAddress('/consignments/purchase');
+    const answer = await postForm(url, 'tokenOnly', token, { fields });
+    const body = decodeObject(answer.text);
+    const message = field.str(body, 'message') ?? 'Something went wrong';
+    if (answer.status === 200 && body['success'] === true) return message;
+    throw new ServerException(message);
+  }
+
+  /**
+   * The whole decoded answer, whose "checkout_url" the member pays at. An acceptance that
+   * carries no link is no use to the member, so it fails like a refusal.
+   */
+  async createConsignmentPayment(
+    token: string,
+    purchaseId: string,
+    amount: string,
+  ): Promise<ConsignmentPaymentAnswer> {
+    const url = apiAddress(path`/consignments/${purchaseId}/payments/create`);
+    const answer = await postForm(url, 'tokenOnly', token, { fields: [['amount', amount]] });
+    const body = decodeObject(answer.text);
+    if (answer.status !== 200 || body['success'] === false) {
+      throw new ServerException(field.str(body, 'message') ?? 'Payment request failed');
+    }
+    const link = body['checkout_url'];
+    if (typeof link !== 'string' || link.trim() === '') throw new ServerException(noCheckoutLink);
+    return body as ConsignmentPaymentAnswer;
+  }
+
+  async getConsignmentPurchases(token: string, userUuid: string) {
+    const url = apiAddress(path`/consignments/purchases/${userUuid}`);
+    return on200(await getAnswer(url, 'tokenOnly', token), (text) =>
+      ConsignmentPurchases.fromJson(decodeObject(text)),
+    );
+  }
+
+  async getConsignmentPayments(token: string, userUuid: string) {
+    const url = apiAddress(path`/consignments/payments/${userUuid}`);
+    return on200(await getAnswer(url, 'tokenOnly', token), (text) =>
+      ConsignmentPayments.fromJson(decodeObject(text)),
+    );
+  }
+}

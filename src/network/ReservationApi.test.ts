@@ -1,0 +1,170 @@
+import { http, HttpResponse, type JsonBodyType } from 'msw';
+import { setupServer } from 'msw/node';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { setFlavor } from '../flavors/flavor';
+import { FlavorType } from '../flavors/FlavorType';
+import { OrvenFlavor } from '../flavors/OrvenFlavor';
+import { readEditionSettings } from '../flavors/settings';
+import { keyValueStore, memoryBackend, useKeyValueBackends } from '../platform/keyValueStore';
+import { ReservationApi } from './ReservationApi';
+
+const rooms = 'https://rooms.test';
+interface Received {
+  method: string;
+  url: string;
+  headers: Record<string, string>;
+  body: string;
+}
+let received: Received[] = [];
+let reply: () => Response = () => HttpResponse.json({});
+
+const server = setupServer(
+  http.all('*', async ({ request }) => {
+    received.push({
+      method: request.method,
+      url: request.url,
+      headers: Object.fromEntries(request.headers),
+      body: await request.text(),
+    });
+    return reply();
+  }),
+);
+const answerWith = (body: unknown, status = 200) => {
+  reply = () => HttpResponse.json(body as JsonBodyType, { status });
+};
+
+const flavorWith = (reservation?: string) =>
+  new OrvenFlavor(
+    readEditionSettings(FlavorType.orven, {
+      VITE_ORVEN_SERVER_URL: 'https://members.test',
+      VITE_ORVEN_CLIENT_SECRET: 'x',
+      VITE_ORVEN_WEBSITE_URL: 'https://site.test',
+      VITE_ORVEN_RESERVATION_URL: reservation,
+    }),
+  );
+
+const headers = (token: string) => ({
+  accept: 'application/json',
+  authorization: `Bearer ${token}`,
+  'content-type': 'application/json',
+});
+
+beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
+afterAll(() => server.close());
+beforeEach(() => {
+  received = [];
+  setFlavor(flavorWith(rooms));
+  useKeyValueBackends(memoryBackend({ token: 'first' }));
+});
+afterEach(() => server.resetHandlers());
+
+const room = {
+  id: 5,
+  title: 'Deluxe',
+  short_code: 'DLX',
+  adult_capacity: 2,
+  kids_capacity: 1,
+  price: 150,
+  amenities: ['wifi'],
+  description: null,
+  image_url: 'https://rooms.test/5.jpg',
+};
+
+describe('ReservationApi', () => {
+  it('lists the branches with the stored token, read anew for each request', async () => {
+    answerWith({ success: true, message: 'ok', data: [{ id: 1, branch_name: 'Accra' }] });
+    const first = await ReservationApi.getReservationBranch();
+    expect(first.data[0]).toMatchObject({ id: 1, branchName: 'Accra' });
+    await keyValueStore.setString('token', 'second');
+    await ReservationApi.getReservationBranch();
+    expect(received.map((r) => [r.method, r.url, r.headers])).toEqual([
+      ['GET', `${rooms}/api/reservation/branches`, headers('first')],
+      ['GET', `${rooms}/api/reservation/branches`, headers('second')],
+    ]);
+  });
+
+  it('answers the standing branch record on another status', async () => {
+    answerWith({ success: true, message: 'ok', data: [] }, 503);
+    expect(await ReservationApi.getReservationBranch()).toEqual({
+      success: false,
+      message: 'Something unexpected happened, please try again',
+      data: [],
+    });
+  });
+
+  it('searches rooms with the query in its order', async () => {
+    answerWith({ success: true, message: 'ok', data: [room] });
+    const found = await new ReservationApi().getReservationAvailableRoom(
+      2,
+      1,
+      '2025-03-01 14:00:00',
+      '2025-03-03 10:00:00',
+      7,
+    );
+    expect(found.data[0]).toMatchObject({ id: 5, price: 150 });
+    expect(received[0].url).toBe(
+      `${rooms}/api/reservation/search-rooms?check_in_date=2025-03-01%2014:00:00` +
+        '&check_out_date=2025-03-03%2010:00:00&branch_id=7&no_adults=2&no_children=1',
+    );
+    expect(received[0].headers).toEqual(headers('first'));
+  });
+
+  it('gives the status in the standing message of a refused search', async () => {
+    answerWith({}, 404);
+    const found = await new ReservationApi().getReservationAvailableRoom(1, 0, 'a', 'b', 1);
+    expect(found.success).toBe(false);
+    expect(found.data).toEqual([]);
+    expect(found.message).toBe(
+      'Oops, something unexpected happened\nPlease try again.\nStatus: 404',
+    );
+  });
+
+  it('a room that does not decode fails the search', async () => {
+    answerWith({ success: true, message: 'ok', data: [{ ...room, price: 150.5 }] });
+    await expect(
+      new ReservationApi().getReservationAvailableRoom(1, 0, 'a', 'b', 1),
+    ).rejects.toThrow();
+  });
+
+  it.each([200, 422])(
+    'posts a booking as JSON in key order and answers status %i',
+    async (status) => {
+      answerWith({ anything: true }, status);
+      const code = await new ReservationApi().postReservation(
+        'Ama',
+        'Mensah',
+        'S1',
+        'a@m.test',
+        '020',
+        'female',
+        5,
+        '2025-03-01 14:00:00',
+        '2025-03-03 10:00:00',
+        7,
+        2,
+        1,
+      );
+      expect(code).toBe(status);
+      const r = received[0];
+      expect([r.method, r.url, r.headers]).toEqual([
+        'POST',
+        `${rooms}/api/reservation/add`,
+        headers('first'),
+      ]);
+      expect(r.body).toBe(
+        '{"name":"Ama","surname":"Mensah","orven_staff_id":"S1","email":"a@m.test","mobile":"020",' +
+          '"gender":"female","room_type_id":5,"check_in_date":"2025-03-01 14:00:00",' +
+          '"check_out_date":"2025-03-03 10:00:00","branch_id":7,"no_adults":2,"no_children":1}',
+      );
+    },
+  );
+
+  it('sends nothing when no reservation server is set up', async () => {
+    setFlavor(flavorWith());
+    await expect(ReservationApi.getReservationBranch()).rejects.toThrow(/reservation server/);
+    await expect(
+      new ReservationApi().getReservationAvailableRoom(1, 0, 'a', 'b', 1),
+    ).rejects.toThrow(/reservation server/);
+    expect(received).toHaveLength(0);
+  });
+});

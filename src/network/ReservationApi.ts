@@ -1,0 +1,118 @@
+// The client of the guest-house reservation server. It takes the member server's access token,
+// read anew for every request so that a new sign-in is used at once.
+import { SimplifiedUri } from '../controllers/reservation/SimplifiedUri';
+import { flavor } from '../flavors/flavor';
+import {
+  ReservationBranchModel,
+  reservationBranchModelFromJson,
+} from '../models/reservation/ReservationBranchModel';
+import {
+  ReservationRoomModel,
+  reservationRoomModelFromJson,
+} from '../models/reservation/ReservationRoomModel';
+import { keyValueStore } from '../platform/keyValueStore';
+
+/**
+ * The reservation server's address for a path. An edition without that server has no address:
+ * the request is refused rather than sent, with the token, to wherever a bare path would lead.
+ */
+function assertReservationServer(): void {
+  if (flavor().reservationUrl === '') {
+    throw new Error('No guest-house reservation server is set up for this edition');
+  }
+}
+
+function reservationUrl(pathText: string): URL {
+  assertReservationServer();
+  return new URL(`${flavor().reservationUrl}${pathText}`);
+}
+
+export class ReservationApi {
+  static async token(): Promise<string> {
+    return (await keyValueStore.getString('token')) ?? 'null';
+  }
+
+  static async headers(): Promise<Record<string, string>> {
+    return {
+      Accept: 'application/json',
+      Authorization: `Bearer ${await ReservationApi.token()}`,
+      'Content-Type': 'application/json',
+    };
+  }
+
+  static async getReservationBranch(): Promise<ReservationBranchModel> {
+    const url = reservationUrl('/api/reservation/branches');
+    const response = await fetch(url, { headers: await ReservationApi.headers() });
+    if (response.status !== 200) {
+      return new ReservationBranchModel({
+        success: false,
+        message: 'Something unexpected happened, please try again',
+        data: [],
+      });
+    }
+    return reservationBranchModelFromJson(await response.text());
+  }
+
+  async getReservationAvailableRoom(
+    adults: number,
+    children: number,
+    checkIn: string,
+    checkOut: string,
+    branchId: number,
+  ): Promise<ReservationRoomModel> {
+    assertReservationServer();
+    const url = SimplifiedUri.uri({
+      check_in_date: checkIn,
+      check_out_date: checkOut,
+      branch_id: branchId,
+      no_adults: adults,
+      no_children: children,
+    });
+    const response = await fetch(url, { headers: await ReservationApi.headers() });
+    if (response.status !== 200) {
+      return new ReservationRoomModel({
+        success: false,
+        message: `Oops, something unexpected happened\nPlease try again.\nStatus: ${response.status}`,
+        data: [],
+      });
+    }
+    return reservationRoomModelFromJson(await response.text());
+  }
+
+  /** Answers the status code alone; 200 means booked. */
+  async postReservation(
+    name: string,
+    surname: string,
+    staffId: string,
+    email: string,
+    mobile: string,
+    gender: string,
+    roomTypeId: number,
+    checkIn: string,
+    checkOut: string,
+    branchId: number,
+    adults: number,
+    children: number,
+  ): Promise<number> {
+    const body = {
+      name,
+      surname,
+      orven_staff_id: staffId,
+      email,
+      mobile,
+      gender,
+      room_type_id: roomTypeId,
+      check_in_date: checkIn,
+      check_out_date: checkOut,
+      branch_id: branchId,
+      no_adults: adults,
+      no_children: children,
+    };
+    const response = await fetch(reservationUrl('/api/reservation/add'), {
+      method: 'POST',
+      headers: await ReservationApi.headers(),
+      body: JSON.stringify(body),
+    });
+    return response.status;
+  }
+}

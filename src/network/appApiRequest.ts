@@ -1,0 +1,123 @@
+// The request form shared by the member-server API client's operations.
+//
+// Reads go out as GET without a body (browsers refuse one): what the server takes as form fields
+// of a read travels in the query string. Writes are form-data POSTs. Every value put into an
+// address is encoded, so a typed staff ID or a key from the server stays the one segment or query
+// value it was meant to be.
+import { flavor } from '../flavors/flavor';
+import { readFileForUpload } from '../platform/files';
+import { ServerException } from './ServerException';
+
+/** Which headers an operation sends. */
+export type HeaderSet =
+  /** "Content-Type" and "Accept" "application/json;" and the bearer token. */
+  | 'standard'
+  /** "Content-Type" and "Accept" only. */
+  | 'noToken'
+  /** Only "Authorization". */
+  | 'tokenOnly'
+  /** No header of our own at all. */
+  | 'none';
+
+export type Pairs = readonly (readonly [string, string])[];
+
+/** One file part: the form field name and the path the file is read from. */
+export interface FileField {
+  name: string;
+  path: string | null | undefined;
+}
+
+export interface FormContent {
+  fields: Pairs;
+  files?: readonly FileField[];
+}
+
+export interface Answer {
+  status: number;
+  text: string;
+}
+
+const jsonType = 'application/json;';
+
+/**
+ * A path whose inserted values are each encoded as a single segment. "." and ".." cannot be
+ * sent as a segment at all (address parsers resolve them, encoded or not), so they are refused.
+ */
+export function path(strings: TemplateStringsArray, ...values: string[]): string {
+  let out = strings[0];
+  values.forEach((value, i) => {
+    if (value === '.' || value === '..') {
+      throw new Error(`"${value}" cannot be sent as part of a request address`);
+    }
+    out += encodeURIComponent(value) + strings[i + 1];
+  });
+  return out;
+}
+
+/** A path under the given base, with the query pairs in their order. */
+export function address(base: string, pathText: string, query: Pairs = []): string {
+  const search = new URLSearchParams(query.map(([k, v]) => [k, v])).toString();
+  return `${base}${pathText}${search === '' ? '' : `?${search}`}`;
+}
+
+/** The member server's API base followed by the path and query. */
+export function apiAddress(pathText: string, query: Pairs = []): string {
+  return address(flavor().baseUrl, pathText, query);
+}
+
+function headersFor(set: HeaderSet, token: string | undefined, formBody: boolean) {
+  // A form-data body sets its own content type, with its boundary.
+  const contentType: Record<string, string> = formBody ? {} : { 'Content-Type': jsonType };
+  const authorization = { Authorization: `Bearer ${token ?? ''}` };
+  switch (set) {
+    case 'standard':
+      return { ...contentType, Accept: jsonType, ...authorization };
+    case 'noToken':
+      return { ...contentType, Accept: jsonType };
+    case 'tokenOnly':
+      return authorization;
+    case 'none':
+      return {};
+  }
+}
+
+const lastSegment = (p: string) => p.slice(p.lastIndexOf('/') + 1);
+
+/** Fields first, in order; then the files, each read before the next is started. */
+async function buildForm(content: FormContent): Promise<FormData> {
+  const form = new FormData();
+  for (const [key, value] of content.fields) form.append(key, value);
+  for (const [i, file] of (content.files ?? []).entries()) {
+    if (!file.path) throw new Error(`Supporting document ${i + 1} is missing`);
+    form.append(file.name, await readFileForUpload(file.path), lastSegment(file.path));
+  }
+  return form;
+}
+
+async function exchange(url: string, init: RequestInit): Promise<Answer> {
+  // No time limit: the operation waits as long as the connection does.
+  const response = await fetch(url, init);
+  return { status: response.status, text: await response.text() };
+}
+
+/** A GET without a body. */
+export function getAnswer(url: string, headers: HeaderSet, token?: string): Promise<Answer> {
+  return exchange(url, { method: 'GET', headers: headersFor(headers, token, false) });
+}
+
+/** A form-data POST. */
+export async function postForm(
+  url: string,
+  headers: HeaderSet,
+  token: string | undefined,
+  content: FormContent,
+): Promise<Answer> {
+  const body = await buildForm(content);
+  return exchange(url, { method: 'POST', headers: headersFor(headers, token, true), body });
+}
+
+/** The record of a 200 answer; any other status is refused without a message. */
+export function on200<T>(answer: Answer, parse: (text: string) => T): T {
+  if (answer.status !== 200) throw new ServerException();
+  return parse(answer.text);
+}

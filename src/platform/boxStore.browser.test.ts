@@ -1,0 +1,71 @@
+import { openDB } from 'idb';
+import { afterEach, expect, it } from 'vitest';
+import {
+  BoxStore,
+  indexedDbFrames,
+  type BinaryReader,
+  type BinaryWriter,
+  type TypeAdapter,
+} from './boxStore';
+
+class Note {
+  constructor(readonly text: string) {}
+}
+
+const noteAdapter: TypeAdapter<Note> = {
+  typeId: 1,
+  recordClass: Note,
+  write: (writer: BinaryWriter, note: Note) => writer.write(note.text),
+  read: (reader: BinaryReader) => new Note(reader.read() as string),
+  equals: (other) => other === noteAdapter,
+  hashCode: () => 1,
+};
+
+const dbName = 'boxes-browser-test';
+
+async function ready(): Promise<BoxStore> {
+  const store = await BoxStore.init(indexedDbFrames(dbName));
+  store.registerAdapter(noteAdapter);
+  return store;
+}
+
+afterEach(async () => {
+  await BoxStore.instance.deleteFromDisk();
+});
+
+it('keeps frames in IndexedDB across a reopen and deletes them from disk', async () => {
+  const store = await ready();
+  const box = await store.openBox<Note>('notes');
+  await box.add(new Note('first'));
+  await box.add(new Note('zweite ü'));
+  await (await store.openBox<Note>('other')).add(new Note('elsewhere'));
+
+  await store.close();
+  const again = await ready();
+  const reopened = await again.openBox<Note>('notes');
+  expect(reopened.keys).toEqual([0, 1]);
+  expect(reopened.get(1)).toEqual(new Note('zweite ü'));
+  expect((await again.openBox<Note>('other')).keys).toEqual([0]);
+  await reopened.clear();
+  expect((await again.openBox<Note>('other')).length).toBe(1);
+
+  await again.deleteFromDisk();
+  expect((await indexedDB.databases()).map((d) => d.name)).not.toContain(dbName);
+  const afterDelete = await (await ready()).openBox<Note>('other');
+  expect(afterDelete.length).toBe(0);
+});
+
+it('detects a frame damaged on disk', async () => {
+  const store = await ready();
+  await (await store.openBox<Note>('notes')).add(new Note('kept'));
+  await store.close();
+
+  const db = await openDB(dbName);
+  const frame = (await db.get('frames', ['notes', 0])) as Uint8Array;
+  frame[frame.length - 1] ^= 0xff;
+  await db.put('frames', frame, ['notes', 0]);
+  db.close();
+
+  const box = await (await ready()).openBox<Note>('notes');
+  expect(() => box.get(0)).toThrow(/checksum/);
+});

@@ -1,0 +1,35 @@
+import { describe, expect, it } from 'vitest';
+import { convertDateFormat, DateFormatError } from './convertDateFormat';
+
+describe('convertDateFormat', () => {
+  it.each([
+    [
+      '2024-03-05 14:07:00',
+      'yyyy-MM-dd HH:mm:ss',
+      'd MMMM yyyy - h:mm a',
+      '5 March 2024 - 2:07 PM',
+    ],
+    [
+      '2024-12-31 00:05:09',
+      'yyyy-MM-dd HH:mm:ss',
+      'd MMMM yyyy - h:mm a',
+      '31 December 2024 - 12:05 AM',
+    ],
+    ['2024-03-05', 'yyyy-MM-dd', 'dd MMM yyyy', '05 Mar 2024'],
+    ['Tuesday, 5 March 2024', 'EEEE, d MMMM yyyy', 'yyyy-MM-dd', '2024-03-05'],
+    // Trailing text after the last field is ignored.
+    ['2024-03-05T14:07:00.000000Z', 'yyyy-MM-dd', 'd/M/yyyy', '5/3/2024'],
+    ['2024-03-05 14:07:00.123+00:00', 'yyyy-MM-dd HH:mm:ss', 'HH:mm:ss', '14:07:00'],
+    // Fields the pattern lacks start from 1 January 1970, midnight.
+    ['14:07', 'HH:mm', 'yyyy-MM-dd HH:mm', '1970-01-01 14:07'],
+  ])('%s in %s as %s gives %s', (text, from, to, expected) => {
+    expect(convertDateFormat(text, from, to)).toBe(expected);
+  });
+
+  it.each(['', 'not a date', '05/03/2024', '2024-13-05', 'x2024-03-05'])(
+    'refuses %j as yyyy-MM-dd',
+    (text) => {
+      expect(() => convertDateFormat(text, 'yyyy-MM-dd', 'd MMMM yyyy')).toThrow(DateFormatError);
+    },
+  );
+});

@@ -1,0 +1,27 @@
+import { format, isValid, parse } from 'date-fns';
+import { enUS } from 'date-fns/locale';
+
+export class DateFormatError extends Error {
+  constructor(text: string, pattern: string) {
+    super(`"${text}" is not a date of the form ${pattern}`);
+    this.name = 'DateFormatError';
+  }
+}
+
+// Fields the pattern lacks take these values, as for a date read from nothing.
+const missingFields = new Date(1970, 0, 1, 0, 0, 0, 0);
+
+/**
+ * Rewrites a date text from one Unicode date pattern to another ("yyyy-MM-dd HH:mm:ss" to
+ * "d MMMM yyyy - h:mm a"). Text after the pattern's last field is ignored, as servers add
+ * fractions and zones that the screens do not show. Throws DateFormatError when the text does
+ * not match.
+ */
+export function convertDateFormat(text: string, from: string, to: string): string {
+  // date-fns refuses trailing text, so try the longest prefix that reads as a whole.
+  for (let end = text.length; end > 0; end--) {
+    const date = parse(text.slice(0, end), from, missingFields, { locale: enUS });
+    if (isValid(date)) return format(date, to, { locale: enUS });
+  }
+  throw new DateFormatError(text, from);
+}

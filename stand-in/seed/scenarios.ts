@@ -1,0 +1,29 @@
+// The named scenarios a test can reset a server to.
+import { orvenSeed } from './orven.ts';
+import { sovrathSeed } from './sovrath.ts';
+import type { Edition, EditionSeed } from './types.ts';
+
+export const scenarioNames = ['default', 'empty'] as const;
+export type ScenarioName = (typeof scenarioNames)[number];
+
+export function isScenario(name: string): name is ScenarioName {
+  return (scenarioNames as readonly string[]).includes(name);
+}
+
+/** A fresh copy of an edition's seed for a scenario, free to change. */
+export function seedFor(edition: Edition, scenario: ScenarioName): EditionSeed {
+  const seed = structuredClone(edition === 'orven' ? orvenSeed : sovrathSeed);
+  if (scenario === 'empty') {
+    // Every member exists and can sign in, but has nothing to list.
+    seed.notices = [];
+    seed.events = [];
+    seed.broadcast = null;
+    for (const member of seed.members) {
+      member.fund = { ...member.fund, balance: '0.00', transactions_summary: [] };
+      member.payments = [];
+      member.loans = [];
+      member.guarantorRequests = [];
+    }
+  }
+  return seed;
+}
