@@ -1,6 +1,6 @@
 // Push messaging is set up at start-up but carries no behaviour of its own.
 import { Capacitor } from '@capacitor/core';
-import type { Flavor } from '../flavors/Flavor';
+import type { Flavor } from '../flavors/flavor';
 import type { PushOptions } from '../flavors/settings';
 
 async function startService(options: PushOptions): Promise<void> {

@@ -1,4 +1,4 @@
-import type { Flavor } from '../flavors/Flavor';
+import type { Flavor } from '../flavors/flavor';
 import { FlavorType, flavorTypes } from '../flavors/FlavorType';
 import { OrvenFlavor } from '../flavors/OrvenFlavor';
 import { SovrathFlavor } from '../flavors/SovrathFlavor';
