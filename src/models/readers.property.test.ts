@@ -3,6 +3,8 @@
 import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
 import { JsonDecimal, ParseError, type JsonMap } from '../utils/json';
+import { AppliedLoanItem } from '../features/loans/domain/AppliedLoanItem';
+import { GuarantorLoanItem } from '../features/loans/domain/GuarantorLoanItem';
 import { ActiveConsignments } from './ActiveConsignments';
 import { AuthResponse } from './AuthResponse';
 import { BanksResponse } from './BanksResponse';
@@ -454,6 +456,89 @@ const readers: { name: string; read: (json: unknown) => unknown; sample: unknown
       description: 'd',
       image_url: 'u',
     }),
+  },
+  {
+    name: 'AppliedLoanItem',
+    read: AppliedLoanItem.fromJson,
+    sample: {
+      loan_type: {
+        id: 3,
+        name: 'n',
+        minimum_duration: 6,
+        maximum_duration: '24',
+        minimum_amount: '1000',
+        maximum_amount: 8000,
+        interest_rate: 10,
+        num_of_guarantors_required: 1,
+        max_net_salary_affordability_percentage: '0.4',
+        fund_rules: {
+          fund_balance_multiplier: '2',
+          min_loan_threshold_amount: 5000,
+          fund_balance_minimum: '1000',
+        },
+      },
+      feedbacks: [{ id: 1, loan_id: 41, feedback: 'f', status: 's' }],
+      stage: {
+        id: 1,
+        stage_name: 's',
+        stage_key: 'k',
+        current_level: 1,
+        position: 2,
+        review_loan: 0,
+        special_action: 0,
+        action_desc: 'a',
+        main_flow: 1,
+        progress_to: 2,
+        final_approval: 0,
+        bulk_action: 0,
+      },
+      id: 41,
+      applicant_id: 'a',
+      created_at: 'c',
+      branch_id: 2,
+      net_salary: '1',
+      affordability: '1',
+      installment_per_month: '1',
+      principal_per_month: '1',
+      interest_per_month: '1',
+      requested_amount: '1',
+      approved_amount: '1',
+      interest_amount: '1',
+      loan_term: 12,
+      processed_by: 3,
+      processed_at: 'p',
+      status: 's',
+      approval_flow_id: 4,
+      loan_payment_deadline: 'd',
+      mandate_number: 'm',
+      applicant_otp: 'o',
+      repayment_start_date: 'r',
+      bank_acc_number: 'n',
+      bank_acc_name: 'n',
+      bank_branch_id: 5,
+      position_id: 6,
+      loan_bal: '1',
+      principal_bal: '1',
+      interest_bal: '1',
+      reference: 'r',
+      export_id: 7,
+    },
+  },
+  {
+    name: 'GuarantorLoanItem',
+    read: GuarantorLoanItem.fromJson,
+    sample: {
+      guarantor_staff_id: 'g',
+      loan_id: 41,
+      applicant_id: 'a',
+      requested_amount: '1',
+      loan_term: 12,
+      status: 's',
+      bank_acc_number: 'n',
+      bank_acc_name: 'n',
+      bank_branch_id: 5,
+      responded: true,
+    },
   },
 ];
 

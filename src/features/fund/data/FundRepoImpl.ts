@@ -1,0 +1,50 @@
+// The member's fund from the member server, through the JSON client.
+import { NetworkService } from '../../../network/NetworkService';
+import { ServerException } from '../../../network/ServerException';
+import { field, isMap } from '../../../utils/json';
+import type { FundData } from '../domain/FundData';
+import type { FundRepository } from '../domain/FundRepository';
+import { buildFundDataInBackground } from './fundDataInBackground';
+
+const statementFailureText = 'Exception: Failed to fetch fund statement PDF URL';
+
+/** The statement link could not be had for a reason other than the server's refusal. */
+export class FundStatementException extends Error {
+  constructor() {
+    super(statementFailureText);
+    this.name = 'FundStatementException';
+  }
+
+  override toString(): string {
+    return this.message;
+  }
+}
+
+export class FundRepoImpl implements FundRepository {
+  constructor(
+    private readonly network: NetworkService = NetworkService.instance,
+    private readonly build: (data: unknown) => Promise<FundData> = buildFundDataInBackground,
+  ) {}
+
+  /** Server failures and unreadable answers reach the caller as they are. */
+  async getFundData(staffId: string): Promise<FundData> {
+    const result = await this.network.get('/fund/details', {
+      staff_id: staffId,
+      include_balance: 'true',
+      include_transactions: 'true',
+    });
+    return this.build(result.data);
+  }
+
+  async getFundPdfUrl(staffId: string): Promise<string> {
+    try {
+      const result = await this.network.get('/fund/statement', { staff_id: staffId });
+      const url = isMap(result.data) ? field.str(result.data, 'download_url') : undefined;
+      if (url === undefined) throw new FundStatementException();
+      return url;
+    } catch (error) {
+      if (error instanceof ServerException) throw error;
+      throw new FundStatementException();
+    }
+  }
+}

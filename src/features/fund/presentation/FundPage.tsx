@@ -1,0 +1,95 @@
+// The member's fund: balance, statement (second edition) and recent transactions.
+import {
+  IonBackButton,
+  IonButtons,
+  IonContent,
+  IonHeader,
+  IonPage,
+  IonRefresher,
+  IonRefresherContent,
+  IonSpinner,
+  IonTitle,
+  IonToolbar,
+  type RefresherCustomEvent,
+} from '@ionic/react';
+import { useEffect, useRef } from 'react';
+import { NoInternet } from '../../../components/NoInternet';
+import { User, type UserProfileResponse } from '../../../models/UserProfileResponse';
+import { useBloc, useBlocState } from '../../../platform/blocReact';
+import {
+  FetchFundDetails,
+  FundBloc,
+  FundError,
+  FundStateLoading,
+  FundStateSuccess,
+} from './bloc/FundBloc';
+import { FundBalanceCard, staffIdText } from './FundBalanceCard';
+import { FundTransactionsList } from './FundTransactionsList';
+import './FundPage.css';
+
+export interface FundPageProps {
+  userProfile: UserProfileResponse;
+}
+
+export function FundPage({ userProfile }: FundPageProps) {
+  const bloc = useBloc(FundBloc);
+  const state = useBlocState(bloc);
+  const staffId = staffIdText(userProfile.data?.staffId);
+  const refetch = () => bloc.add(new FetchFundDetails(staffId));
+
+  // Once per page, also when a development re-mount runs the effect again.
+  const started = useRef(false);
+  useEffect(() => {
+    if (started.current) return;
+    started.current = true;
+    bloc.add(new FetchFundDetails(staffId));
+  }, [bloc, staffId]);
+
+  const onRefresh = (event: RefresherCustomEvent) => {
+    refetch();
+    // The indicator does not wait for the answer; the page shows the loading state instead.
+    void event.detail.complete();
+  };
+
+  let content;
+  if (state instanceof FundStateSuccess) {
+    content = (
+      <>
+        <IonRefresher slot="fixed" onIonRefresh={onRefresh}>
+          <IonRefresherContent />
+        </IonRefresher>
+        <div className="fund-list">
+          <FundBalanceCard user={userProfile.data?.user ?? User.empty()} />
+          <h2 className="fund-heading">Recent Transactions</h2>
+          <FundTransactionsList fundData={state.fundData} />
+        </div>
+      </>
+    );
+  } else if (state instanceof FundStateLoading) {
+    content = (
+      <div className="fund-centred fund-fill">
+        <IonSpinner name="circular" aria-label="Loading" data-testid="fund_loading" />
+      </div>
+    );
+  } else if (state instanceof FundError) {
+    content = <NoInternet message={state.message} onRetry={refetch} />;
+  } else {
+    content = <p className="fund-centred fund-fill">Fund data not available</p>;
+  }
+
+  return (
+    <IonPage className="fund-page" data-testid="fund_page">
+      <IonHeader>
+        <IonToolbar>
+          <IonButtons slot="start">
+            <IonBackButton />
+          </IonButtons>
+          <IonTitle>Fund Details</IonTitle>
+        </IonToolbar>
+      </IonHeader>
+      <IonContent>{content}</IonContent>
+    </IonPage>
+  );
+}
+
+export default FundPage;

@@ -1,0 +1,38 @@
+// The fund's transactions in the server's order: deposits in the primary colour, the rest in red.
+import { IonIcon } from '@ionic/react';
+import { arrowDown, arrowUp } from 'ionicons/icons';
+import { formatTwoDecimals } from '../../../utils/numberForms';
+import type { FundData, Transaction } from '../domain/FundData';
+import { transactionDate } from './transactionDate';
+
+function TransactionRow({ transaction }: { transaction: Transaction }) {
+  const deposit = transaction.isDeposit;
+  const kind = deposit ? 'fund-tx--deposit' : 'fund-tx--other';
+  return (
+    <li className={`fund-tx ${kind}`} data-testid="fund_transaction">
+      <span className="fund-tx__avatar" aria-hidden="true">
+        <IonIcon icon={deposit ? arrowDown : arrowUp} />
+      </span>
+      <span className="fund-tx__text">
+        <span className="fund-tx__title">{transaction.description}</span>
+        <span className="fund-tx__date">{transactionDate(transaction.date)}</span>
+      </span>
+      <span className="fund-tx__amount">
+        {deposit ? '+' : '-'}QVD {formatTwoDecimals(transaction.amount)}
+      </span>
+    </li>
+  );
+}
+
+export function FundTransactionsList({ fundData }: { fundData: FundData }) {
+  if (fundData.transactions.length === 0) {
+    return <p className="fund-centred">No records available</p>;
+  }
+  return (
+    <ul className="fund-tx-list" aria-label="Recent Transactions">
+      {fundData.transactions.map((transaction, i) => (
+        <TransactionRow key={i} transaction={transaction} />
+      ))}
+    </ul>
+  );
+}
