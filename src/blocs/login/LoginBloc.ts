@@ -1,0 +1,115 @@
+// The member's sign-in on this phone: sign-in, sign-out, and the one-time-code password reset.
+import { AppAPI } from '../../network/AppAPI';
+import { Bloc, byIdentity } from '../../platform/bloc';
+import { keyValueStore } from '../../platform/keyValueStore';
+import { storageKeys } from '../../utils/storage/keys';
+import { Login, LogOut, RequestOTP, ResetPassword, type LoginEvent } from './LoginEvent';
+import {
+  LoginError,
+  LoginInitial,
+  LoginLoading,
+  LoginSuccess,
+  LogoutLoading,
+  LogoutSuccess,
+  RequestOTPError,
+  RequestOTPLoading,
+  RequestOTPSuccess,
+  ResetPasswordError,
+  ResetPasswordLoading,
+  ResetPasswordSuccess,
+  type LoginState,
+} from './LoginState';
+
+export * from './LoginEvent';
+export * from './LoginState';
+
+export const missingStaffIdText = 'Please make sure you entered the staff ID';
+export const otpFailedText = 'Error occurred. Please try again.';
+export const missingFieldsText =
+  'Please make sure all the fields are properly selected and filled.';
+export const offlineText = 'Something went wrong.\nPlease check your internet or retry later.';
+/** A refused reset that gives no reason. */
+export const resetRefusedText = 'The password could not be reset. Please try again.';
+
+/** The server's message, unless it is absent or empty (an empty dialog tells the member nothing). */
+const messageOf = (message: string | undefined): string | undefined =>
+  message === undefined || message === '' ? undefined : message;
+
+export class LoginBloc extends Bloc<LoginEvent, LoginState> {
+  constructor(private readonly api: AppAPI = new AppAPI()) {
+    super(new LoginInitial(), byIdentity);
+
+    this.on(Login, async (event, emit) => {
+      emit(new LoginLoading());
+      // Nothing is trimmed: a password of blanks goes to the server as typed.
+      if (event.staffId === '' || event.password === '') {
+        emit(new LoginError());
+        return;
+      }
+      try {
+        const auth = await this.api.login(event.staffId, event.password);
+        if (auth.accessToken === undefined || auth.accessToken === '') {
+          emit(new LoginError());
+          return;
+        }
+        await keyValueStore.setString(storageKeys.token, auth.accessToken);
+        // A token answer without a refresh token must not leave an earlier one behind.
+        if (auth.refreshToken === undefined) await keyValueStore.remove(storageKeys.refresh);
+        else await keyValueStore.setString(storageKeys.refresh, auth.refreshToken);
+        emit(new LoginSuccess());
+      } catch {
+        emit(new LoginError());
+      }
+    });
+
+    this.on(LogOut, async (event, emit) => {
+      emit(new LogoutLoading());
+      // The phone is signed out by the clean-up whatever the server says; a failed call ends
+      // here, still loading.
+      try {
+        await this.api.logOut(event.token);
+      } catch {
+        return;
+      }
+      emit(new LogoutSuccess());
+    });
+
+    this.on(RequestOTP, async (event, emit) => {
+      emit(new RequestOTPLoading());
+      if (event.staffId === '') {
+        emit(new RequestOTPError(missingStaffIdText));
+        return;
+      }
+      try {
+        const answer = await this.api.requestOTP(event.staffId);
+        if (answer.success === true) emit(new RequestOTPSuccess(answer));
+        else if (answer.success === false)
+          emit(new RequestOTPError(messageOf(answer.message) ?? otpFailedText));
+        else emit(new RequestOTPError(otpFailedText));
+      } catch {
+        emit(new RequestOTPError(otpFailedText));
+      }
+    });
+
+    this.on(ResetPassword, async (event, emit) => {
+      emit(new ResetPasswordLoading());
+      // The confirmation is the server's to check: it is sent as typed, even empty.
+      if (event.staffId === '' || event.resetToken === '' || event.password === '') {
+        emit(new ResetPasswordError(missingFieldsText));
+        return;
+      }
+      try {
+        const answer = await this.api.resetPassword(
+          event.staffId,
+          event.password,
+          event.passwordConfirmation,
+          event.resetToken,
+        );
+        if (answer.success === true) emit(new ResetPasswordSuccess(answer));
+        else emit(new ResetPasswordError(messageOf(answer.message) ?? resetRefusedText));
+      } catch {
+        emit(new ResetPasswordError(offlineText));
+      }
+    });
+  }
+}

@@ -1,0 +1,295 @@
+import '@ionic/react/css/normalize.css';
+import '@ionic/react/css/structure.css';
+import '@ionic/react/css/typography.css';
+import '../utils/theme/app.css';
+import { IonApp } from '@ionic/react';
+import axe from 'axe-core';
+import { isValidElement, type ReactElement } from 'react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { page, userEvent } from 'vitest/browser';
+import { render } from 'vitest-browser-react';
+import { LoginBloc, RequestOTP } from '../blocs/login/LoginBloc';
+import { ProfileBloc } from '../blocs/profile/ProfileBloc';
+import { closeTopDialog, DialogHost } from '../components/dialogs';
+import { flavor, setFlavor } from '../flavors/flavor';
+import { FlavorType } from '../flavors/FlavorType';
+import { OrvenFlavor } from '../flavors/OrvenFlavor';
+import { readEditionSettings } from '../flavors/settings';
+import { activeUser, setActiveUser } from '../models/activeUser';
+import { AuthResponse } from '../models/AuthResponse';
+import { UserProfileResponse } from '../models/UserProfileResponse';
+import { fullProfileJson } from '../models/UserProfileResponse.fixture';
+import type { AppAPI } from '../network/AppAPI';
+import { BlocProvider, BlocRegistry } from '../platform/blocReact';
+import { memoryFrames } from '../platform/boxStore';
+import { memoryBackend, useKeyValueBackends } from '../platform/keyValueStore';
+import { launcher } from '../platform/launcher';
+import { DatabaseInit } from '../services/DatabaseInit';
+import { themeVariables } from '../utils/theme/ThemeData';
+import { LoginPage } from './LoginPage';
+
+const navigation = vi.hoisted(() => ({ goReplace: vi.fn(async (_page: unknown) => undefined) }));
+vi.mock('../resources/navigation', () => navigation);
+
+/** A member server that answers when the test says so. */
+function fakeApi() {
+  const pending = <T,>() => {
+    let settle!: { resolve: (v: T) => void; reject: (e: unknown) => void };
+    const promise = new Promise<T>((resolve, reject) => (settle = { resolve, reject }));
+    return Object.assign(promise, settle);
+  };
+  const calls = {
+    login: [] as Array<[string, string]>,
+    fetch: [] as Array<[string, string]>,
+  };
+  let loginAnswers: Array<ReturnType<typeof pending<AuthResponse>>> = [];
+  let fetchAnswers: Array<ReturnType<typeof pending<UserProfileResponse>>> = [];
+  const otp = pending<never>();
+  const api = {
+    login: (staffId: string, password: string) => {
+      calls.login.push([staffId, password]);
+      const answer = pending<AuthResponse>();
+      loginAnswers.push(answer);
+      return answer;
+    },
+    fetchUserProfile: (token: string, staffId: string) => {
+      calls.fetch.push([token, staffId]);
+      const answer = pending<UserProfileResponse>();
+      fetchAnswers.push(answer);
+      return answer;
+    },
+    requestOTP: () => otp,
+  } as unknown as AppAPI;
+  return {
+    api,
+    calls,
+    lastLogin: () => loginAnswers.at(-1)!,
+    lastFetch: () => fetchAnswers.at(-1)!,
+    reset() {
+      loginAnswers = [];
+      fetchAnswers = [];
+    },
+  };
+}
+
+let server: ReturnType<typeof fakeApi>;
+let loginBloc: LoginBloc;
+let profileBloc: ProfileBloc;
+let store: ReturnType<typeof memoryBackend>;
+
+beforeEach(async () => {
+  setFlavor(
+    new OrvenFlavor(
+      readEditionSettings(FlavorType.orven, {
+        VITE_ORVEN_SERVER_URL: 'https://members.test',
+        VITE_ORVEN_CLIENT_SECRET: 'x',
+        VITE_ORVEN_WEBSITE_URL: 'https://site.test',
+      }),
+    ),
+  );
+  store = memoryBackend();
+  useKeyValueBackends(store);
+  await DatabaseInit.init(memoryFrames());
+  setActiveUser(UserProfileResponse.empty());
+  server = fakeApi();
+  loginBloc = new LoginBloc(server.api);
+  profileBloc = new ProfileBloc(server.api);
+  navigation.goReplace.mockClear();
+  await render(
+    <BlocProvider
+      registry={new BlocRegistry().add(LoginBloc, loginBloc).add(ProfileBloc, profileBloc)}
+    >
+      <IonApp>
+        <LoginPage />
+      </IonApp>
+      <DialogHost />
+    </BlocProvider>,
+  );
+});
+
+function applyTheme(mode: 'light' | 'dark') {
+  const html = document.documentElement;
+  const theme = mode === 'dark' ? flavor().theme.dark : flavor().theme.light;
+  for (const [name, value] of Object.entries(themeVariables(theme)))
+    html.style.setProperty(name, value);
+  html.dataset.mode = mode;
+}
+
+afterEach(() => {
+  applyTheme('light');
+  while (closeTopDialog());
+  vi.restoreAllMocks();
+});
+
+const staffField = () => page.getByLabelText('Staff ID');
+const passwordField = () => page.getByLabelText('Password');
+const loginButton = () => page.getByRole('button', { name: 'Login', exact: true });
+const dialog = (name: string) => page.getByRole('dialog', { name });
+const outside = () => page.getByTestId('dialog-barrier').last();
+
+async function typeCredentials(staffId = 'OR1001', password = 'Member#2026') {
+  await userEvent.fill(staffField(), staffId);
+  await userEvent.fill(passwordField(), password);
+}
+
+async function signIn() {
+  await typeCredentials();
+  await loginButton().click();
+  server.lastLogin().resolve(new AuthResponse({ accessToken: 'acc', refreshToken: 'ref' }));
+  await expect.element(dialog('Success!')).toBeVisible();
+}
+
+describe('LoginPage', () => {
+  it('shows the page with its ids, the edition picture and the decoration behind', async () => {
+    await expect.element(page.getByText('Login to access your account')).toBeVisible();
+    expect(document.querySelector('ion-title')?.textContent).toBe('Login');
+    await expect.element(page.getByTestId('staff_id_field')).toBeVisible();
+    await expect.element(page.getByTestId('password_field')).toBeVisible();
+    await expect
+      .element(page.getByTestId('login_btn').getByRole('button'))
+      .toHaveTextContent('Login');
+    expect(passwordField().element()).toHaveAttribute('type', 'password');
+    const picture = page.getByRole('img', { name: 'ORVEN Lumira' });
+    expect(picture.element().getAttribute('src')).toMatch(/assets\/orven_assets\/velmers\.png$/);
+    expect((picture.element() as HTMLElement).getBoundingClientRect().height).toBe(100);
+    const shape = page.getByTestId('bezier-container').element() as HTMLElement;
+    expect(shape.getAttribute('aria-hidden')).toBe('true');
+    expect(shape.offsetWidth).toBe(500);
+  });
+
+  it.each([
+    ['staff ID', '', 'pw'],
+    ['password', 'OR1001', ''],
+  ])('an empty %s shows "Oops!" without a call, closed by a tap outside', async (_, id, pw) => {
+    if (id) await userEvent.fill(staffField(), id);
+    if (pw) await userEvent.fill(passwordField(), pw);
+    await loginButton().click();
+    await expect.element(dialog('Oops!')).toBeVisible();
+    await expect
+      .element(dialog('Oops!'))
+      .toHaveTextContent('Could not log in! Please check username and password');
+    await expect.element(dialog('Logging in...')).not.toBeInTheDocument();
+    expect(server.calls.login).toEqual([]);
+    await outside().click({ position: { x: 5, y: 5 } });
+    await expect.element(dialog('Oops!')).not.toBeInTheDocument();
+  });
+
+  it('shows an undismissible progress dialog and sends nothing more while it is up', async () => {
+    await typeCredentials('OR1001', '   ');
+    await loginButton().click();
+    await expect.element(dialog('Logging in...')).toBeVisible();
+    await outside().click({ position: { x: 5, y: 5 } });
+    await expect.element(dialog('Logging in...')).toBeVisible();
+    // A tap that reaches the button anyway (the dialog's barrier is over it).
+    (loginButton().element() as HTMLButtonElement).click();
+    expect(server.calls.login).toEqual([['OR1001', '   ']]);
+
+    server.lastLogin().reject(new Error('offline'));
+    await expect.element(dialog('Oops!')).toBeVisible();
+    await expect.element(dialog('Logging in...')).not.toBeInTheDocument();
+  });
+
+  it('shows "Oops!" again for a second failed sign-in', async () => {
+    await typeCredentials();
+    for (let i = 0; i < 2; i++) {
+      await loginButton().click();
+      server.lastLogin().reject(new Error('refused'));
+      await expect.element(dialog('Oops!')).toBeVisible();
+      await outside().click({ position: { x: 5, y: 5 } });
+      await expect.element(dialog('Oops!')).not.toBeInTheDocument();
+    }
+    expect(server.calls.login).toHaveLength(2);
+  });
+
+  it('welcomes the member, fetches the profile with the stored token and hands over to the dashboard', async () => {
+    await signIn();
+    const welcome = dialog('Success!');
+    await expect.element(welcome).toHaveTextContent('Welcome to ORVEN Lumira!');
+    await outside().click({ position: { x: 5, y: 5 } });
+    await expect.element(welcome).toBeVisible();
+    // The field as it reads when "Continue" is tapped.
+    await userEvent.fill(staffField(), 'or1001');
+    await welcome.getByRole('button', { name: 'Continue' }).click();
+    await expect.element(welcome).not.toBeInTheDocument();
+    await vi.waitFor(() => expect(server.calls.fetch).toEqual([['acc', 'or1001']]));
+
+    const profile = UserProfileResponse.fromJson(fullProfileJson());
+    server.lastFetch().resolve(profile);
+    await vi.waitFor(() => expect(navigation.goReplace).toHaveBeenCalledTimes(1));
+    expect(activeUser()).toBe(profile);
+    expect(await store.get('isLoggedIn')).toBe('true');
+    const next = navigation.goReplace.mock.calls[0][0] as ReactElement<{ children: unknown }>;
+    const home = next.props.children;
+    expect(isValidElement(home) && (home.props as { userProfile: unknown }).userProfile).toBe(
+      profile,
+    );
+  });
+
+  it('ignores "Login" while the profile loads and shows a failed fetch in red above it', async () => {
+    await signIn();
+    await dialog('Success!').getByRole('button', { name: 'Continue' }).click();
+    await vi.waitFor(() => expect(server.calls.fetch).toHaveLength(1));
+    await loginButton().click();
+    await expect.element(dialog('Logging in...')).not.toBeInTheDocument();
+    expect(server.calls.login).toHaveLength(1);
+
+    server.lastFetch().resolve(
+      UserProfileResponse.fromJson({
+        ...fullProfileJson(),
+        success: false,
+        message: 'Member is suspended',
+      }),
+    );
+    const error = page.getByRole('alert');
+    await expect.element(error).toHaveTextContent('Member is suspended');
+    expect(getComputedStyle(error.element()).color).toBe('rgb(198, 40, 40)');
+    expect(
+      error.element().compareDocumentPosition(page.getByTestId('login_btn').element()) &
+        Node.DOCUMENT_POSITION_FOLLOWING,
+    ).toBeTruthy();
+    expect(navigation.goReplace).not.toHaveBeenCalled();
+
+    // The message stays; a new tap starts a new sign-in.
+    await loginButton().click();
+    await expect.element(dialog('Logging in...')).toBeVisible();
+    await expect.element(error).toBeVisible();
+    expect(server.calls.login).toHaveLength(2);
+  });
+
+  it('opens the help document, and shows the code request under way on the inert reset button', async () => {
+    const open = vi.spyOn(launcher, 'open').mockResolvedValue();
+    await page.getByRole('button', { name: 'App Help' }).click();
+    expect(open).toHaveBeenCalledWith('https://members.test/help-files/lumira-getting-started.pdf');
+
+    const reset = page.getByRole('button', { name: 'Reset Password' });
+    await expect.element(reset).toBeEnabled();
+    loginBloc.add(new RequestOTP('OR1001'));
+    await expect.element(page.getByRole('button', { name: 'Requesting OTP...' })).toBeDisabled();
+  });
+
+  it('does nothing when the help document cannot be opened', async () => {
+    vi.spyOn(launcher, 'open').mockRejectedValue(new Error('no app'));
+    await page.getByRole('button', { name: 'App Help' }).click();
+    await expect.element(loginButton()).toBeVisible();
+  });
+});
+
+it.each(['light', 'dark'] as const)(
+  'passes the WCAG AA checks in %s mode with the red message and the progress dialog',
+  async (mode) => {
+    applyTheme(mode);
+    await signIn();
+    await dialog('Success!').getByRole('button', { name: 'Continue' }).click();
+    await vi.waitFor(() => expect(server.calls.fetch).toHaveLength(1));
+    server.lastFetch().reject(new Error('offline'));
+    await expect.element(page.getByRole('alert')).toHaveTextContent('Error occurred');
+    await loginButton().click();
+    await expect.element(dialog('Logging in...')).toBeVisible();
+    const results = await axe.run(document, {
+      runOnly: ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22aa'],
+    });
+    expect(
+      results.violations.map((v) => `${v.id}: ${v.nodes.map((n) => n.html).join(' | ')}`),
+    ).toEqual([]);
+  },
+);

@@ -1,0 +1,226 @@
+// The sign-in page: staff ID and password, the progress, error and welcome dialogs, and the
+// hand-over to the profile fetch and the home dashboard.
+import {
+  IonButton,
+  IonContent,
+  IonHeader,
+  IonInput,
+  IonPage,
+  IonSpinner,
+  IonTitle,
+  IonToolbar,
+} from '@ionic/react';
+import { lazy, Suspense, useEffect, useRef, useState } from 'react';
+import {
+  Login,
+  LoginBloc,
+  LoginError,
+  LoginLoading,
+  LoginSuccess,
+  RequestOTPLoading,
+} from '../blocs/login/LoginBloc';
+import {
+  FetchProfile,
+  ProfileBloc,
+  ProfileError,
+  ProfileLoadedSuccess,
+  ProfileLoading,
+} from '../blocs/profile/ProfileBloc';
+import { BezierContainerBottom } from '../components/BezierContainerBottom';
+import {
+  closeTopDialog,
+  showCustomDialog,
+  showDialog,
+  useDialogTitleId,
+} from '../components/dialogs';
+import { MyButton } from '../components/MyButton';
+import { flavor } from '../flavors/flavor';
+import { FlavorType } from '../flavors/FlavorType';
+import { setActiveUser } from '../models/activeUser';
+import { useBloc, useBlocListener, useBlocState } from '../platform/blocReact';
+import { keyValueStore } from '../platform/keyValueStore';
+import { launcher } from '../platform/launcher';
+import { goReplace } from '../resources/navigation';
+import { storageKeys } from '../utils/storage/keys';
+import { cssColor, type Argb } from '../utils/theme/ThemeData';
+import './LoginPage.css';
+
+const HomePage = lazy(() => import('./HomePage'));
+
+export const loginFailedText = 'Could not log in! Please check username and password';
+
+// Dialog buttons: green and red dark enough for white text.
+const green = '#1b5e20';
+
+// The light theme's dark primary colour: shade 700 of the edition's Material swatch.
+const lightDarkPrimary: Record<FlavorType, Argb> = {
+  [FlavorType.orven]: 0xff388e3c,
+  [FlavorType.sovrath]: 0xff1976d2,
+};
+
+const pictures: Record<FlavorType, string> = {
+  [FlavorType.orven]: 'assets/orven_assets/velmers.png',
+  [FlavorType.sovrath]: 'assets/quelmar_health/kavo.jpg',
+};
+
+function LoggingIn() {
+  const titleId = useDialogTitleId();
+  return (
+    <div className="login-progress">
+      <h2 id={titleId}>Logging in...</h2>
+      <IonSpinner name="crescent" className="login-progress__spinner" aria-label="Logging in" />
+    </div>
+  );
+}
+
+export function LoginPage() {
+  const loginBloc = useBloc(LoginBloc);
+  const profileBloc = useBloc(ProfileBloc);
+  const loginState = useBlocState(loginBloc);
+  const profileState = useBlocState(profileBloc);
+  const [staffId, setStaffId] = useState('');
+  const [password, setPassword] = useState('');
+  // The welcome dialog's "Continue" reads the field as it is when tapped.
+  const staffIdNow = useRef(staffId);
+  useEffect(() => {
+    staffIdNow.current = staffId;
+  }, [staffId]);
+
+  const continueToProfile = async () => {
+    let token = '';
+    try {
+      token = (await keyValueStore.getString(storageKeys.token)) ?? '';
+    } catch {
+      // the fetch then fails and says so above the button
+    }
+    profileBloc.add(new FetchProfile(token, staffIdNow.current));
+  };
+
+  useBlocListener(loginBloc, (state) => {
+    const isSignIn =
+      state instanceof LoginLoading || state instanceof LoginError || state instanceof LoginSuccess;
+    if (!isSignIn) return;
+    // The progress dialog of the sign-in under way.
+    closeTopDialog();
+    if (state instanceof LoginLoading) {
+      showDialog(() => <LoggingIn />, { dismissible: false });
+    } else if (state instanceof LoginError) {
+      showCustomDialog({ title: 'Oops!', message: loginFailedText, actions: [] });
+    } else {
+      const welcome = showCustomDialog(
+        {
+          title: 'Success!',
+          message: `Welcome to ${flavor().title}!`,
+          actions: [
+            {
+              label: 'Continue',
+              color: green,
+              onPressed: () => {
+                welcome.close();
+                void continueToProfile();
+              },
+            },
+          ],
+        },
+        { dismissible: false },
+      );
+    }
+  });
+
+  useBlocListener(profileBloc, (state) => {
+    if (!(state instanceof ProfileLoadedSuccess)) return;
+    setActiveUser(state.profile);
+    void goReplace(
+      <Suspense fallback={null}>
+        <HomePage userProfile={state.profile} />
+      </Suspense>,
+    );
+  });
+
+  const onLogin = () => {
+    if (loginState instanceof LoginLoading || profileState instanceof ProfileLoading) return;
+    loginBloc.add(new Login(staffId, password));
+  };
+
+  const f = flavor();
+  const requestingOtp = loginState instanceof RequestOTPLoading;
+
+  return (
+    <IonPage className="login-page" data-testid="login_page">
+      <IonHeader>
+        <IonToolbar>
+          <IonTitle>Login</IonTitle>
+        </IonToolbar>
+      </IonHeader>
+      <IonContent fixedSlotPlacement="before">
+        <div slot="fixed" className="login-page__backdrop">
+          <BezierContainerBottom
+            color1={cssColor(f.theme.light.primary)}
+            color2={cssColor(lightDarkPrimary[f.type])}
+            width={500}
+            className="login-page__bezier"
+          />
+        </div>
+        <div className="login-page__column">
+          <div className="login-page__logo-card">
+            <img
+              src={`${import.meta.env.BASE_URL}${pictures[f.type]}`}
+              alt={f.title}
+              height={100}
+            />
+          </div>
+          <p className="login-page__lead">Login to access your account</p>
+          <IonInput
+            data-testid="staff_id_field"
+            className="login-page__field"
+            label="Staff ID"
+            labelPlacement="floating"
+            fill="outline"
+            autocomplete="username"
+            value={staffId}
+            onIonInput={(event) => setStaffId(event.detail.value ?? '')}
+          />
+          <IonInput
+            data-testid="password_field"
+            className="login-page__field"
+            label="Password"
+            labelPlacement="floating"
+            fill="outline"
+            type="password"
+            autocomplete="current-password"
+            autocorrect={false}
+            autocapitalize="off"
+            spellcheck={false}
+            value={password}
+            onIonInput={(event) => setPassword(event.detail.value ?? '')}
+          />
+          {profileState instanceof ProfileError && (
+            <p className="login-page__profile-error" role="alert" data-testid="profile_error">
+              {profileState.message}
+            </p>
+          )}
+          <div className="login-page__login-btn" data-testid="login_btn">
+            <MyButton text="Login" onPressed={onLogin} />
+          </div>
+          <IonButton
+            fill="clear"
+            className="login-page__text-btn"
+            disabled={requestingOtp}
+            onClick={() => undefined}
+          >
+            {requestingOtp ? 'Requesting OTP...' : 'Reset Password'}
+          </IonButton>
+          <IonButton
+            fill="clear"
+            className="login-page__text-btn"
+            onClick={() => void launcher.open(f.apphelpURL).catch(() => undefined)}
+          >
+            App Help
+          </IonButton>
+        </div>
+      </IonContent>
+    </IonPage>
+  );
+}
+
+export default LoginPage;

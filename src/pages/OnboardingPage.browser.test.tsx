@@ -1,0 +1,134 @@
+import { IonApp } from '@ionic/react';
+import { isValidElement, type ReactElement } from 'react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { page } from 'vitest/browser';
+import { render } from 'vitest-browser-react';
+import { setFlavor } from '../flavors/flavor';
+import { FlavorType } from '../flavors/FlavorType';
+import { OrvenFlavor } from '../flavors/OrvenFlavor';
+import { readEditionSettings } from '../flavors/settings';
+import { SovrathFlavor } from '../flavors/SovrathFlavor';
+import { editionTexts } from '../flavors/editionTexts';
+import { OnboardingPage } from './OnboardingPage';
+
+const navigation = vi.hoisted(() => ({ goReplace: vi.fn(async (_page: unknown) => undefined) }));
+vi.mock('../resources/navigation', () => navigation);
+
+const settings = {
+  VITE_ORVEN_SERVER_URL: 'https://members.test',
+  VITE_ORVEN_CLIENT_SECRET: 'x',
+  VITE_ORVEN_WEBSITE_URL: 'https://site.test',
+  VITE_SOVRATH_SERVER_URL: 'https://kavo.test',
+  VITE_SOVRATH_CLIENT_SECRET: 'y',
+  VITE_SOVRATH_WEBSITE_URL: 'https://kavo-site.test',
+};
+const editions = {
+  orven: () => new OrvenFlavor(readEditionSettings(FlavorType.orven, settings)),
+  sovrath: () => new SovrathFlavor(readEditionSettings(FlavorType.sovrath, settings)),
+};
+
+beforeEach(() => {
+  setFlavor(editions.orven());
+  navigation.goReplace.mockClear();
+});
+
+afterEach(async () => {
+  await page.viewport(390, 844);
+});
+
+const show = () =>
+  render(
+    <IonApp>
+      <OnboardingPage />
+    </IonApp>,
+  );
+
+const layout = () => page.getByTestId('onboarding_page').element().querySelector('[data-layout]');
+const heading = () => page.getByRole('heading', { level: 1 });
+const picture = () => page.getByTestId('onboarding_page').element().querySelector('img')!;
+const pill = (n: 1 | 2) => page.getByRole('button', { name: `Step ${n} of 2` });
+
+describe('OnboardingPage', () => {
+  it.each([
+    [600, 844, 'column'],
+    [601, 844, 'row'],
+    [560, 400, 'row'],
+  ])('at %i × %i is a %s', async (width, height, expected) => {
+    await page.viewport(width, height);
+    await show();
+    await vi.waitFor(() => expect(layout()?.getAttribute('data-layout')).toBe(expected));
+  });
+
+  it('follows a change of width while shown', async () => {
+    await show();
+    expect(layout()?.getAttribute('data-layout')).toBe('column');
+    await page.viewport(800, 600);
+    await vi.waitFor(() => expect(layout()?.getAttribute('data-layout')).toBe('row'));
+  });
+
+  it.each([
+    ['orven', 'ORVEN Lumira', 'orven_assets/velmers.png', 'orven_assets/velmersapp.jpg'],
+    ['sovrath', 'KAVO', 'quelmar_health/kavo.jpg', 'quelmar_health/groupapp.png'],
+  ] as const)('walks the %s steps and ends on the login page', async (edition, title, one, two) => {
+    setFlavor(editions[edition]());
+    const texts = editionTexts(editions[edition]().type);
+    await show();
+
+    await expect.element(heading()).toBeVisible();
+    expect((heading().element() as HTMLElement).innerText).toBe(`${title}.\nOur Mission`);
+    await expect.element(page.getByText(texts.mission)).toBeVisible();
+    expect(picture().getAttribute('src')).toMatch(new RegExp(`assets/${one}$`));
+    expect(picture().offsetHeight).toBe(135);
+    await expect.element(pill(1)).toHaveAttribute('aria-current', 'step');
+
+    await page.getByTestId('onboard_next_btn').click();
+    await expect.element(heading()).toHaveTextContent('Our Vision');
+    await expect.element(page.getByText(texts.vision)).toBeVisible();
+    expect(picture().getAttribute('src')).toMatch(new RegExp(`assets/${two}$`));
+    await expect.element(pill(2)).toHaveAttribute('aria-current', 'step');
+    await expect.element(page.getByTestId('onboard_next_btn')).not.toBeInTheDocument();
+
+    const login = page.getByTestId('onboard_login_btn');
+    await expect.element(login).toHaveTextContent('LOGIN');
+    await login.click();
+    expect(navigation.goReplace).toHaveBeenCalledTimes(1);
+    const next = navigation.goReplace.mock.calls[0][0] as ReactElement<{ children: unknown }>;
+    const loginPage = next.props.children;
+    expect(isValidElement(loginPage)).toBe(true);
+  });
+
+  it('moves between steps by the pills; the current step’s pill changes nothing', async () => {
+    await show();
+    await pill(1).click();
+    await expect.element(heading()).toHaveTextContent('Our Mission');
+    await expect.element(page.getByTestId('onboard_next_btn')).toBeVisible();
+
+    await pill(2).click();
+    await expect.element(page.getByTestId('onboard_login_btn')).toBeVisible();
+    await pill(2).click();
+    await expect.element(page.getByTestId('onboard_login_btn')).toBeVisible();
+
+    await pill(1).click();
+    await expect.element(heading()).toHaveTextContent('Our Mission');
+    expect(navigation.goReplace).not.toHaveBeenCalled();
+  });
+
+  it('sizes the proceed button by step and gives the current pill the primary colour', async () => {
+    await show();
+    const next = page.getByTestId('onboard_next_btn');
+    await expect.element(next).toHaveAccessibleName('Next');
+    await vi.waitFor(() => {
+      const box = next.element().getBoundingClientRect();
+      expect([box.width, box.height]).toEqual([100, 50]);
+    });
+    expect(getComputedStyle(pill(1).element()).backgroundColor).toBe('rgb(39, 130, 43)');
+    expect(getComputedStyle(pill(2).element()).backgroundColor).not.toBe('rgb(39, 130, 43)');
+
+    await next.click();
+    const login = page.getByTestId('onboard_login_btn');
+    await vi.waitFor(() => {
+      const box = login.element().getBoundingClientRect();
+      expect([box.width, box.height]).toEqual([175, 60]);
+    });
+  });
+});

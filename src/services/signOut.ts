@@ -1,0 +1,52 @@
+// The phone's side of a sign-out: it runs whatever the server answers, so the member is signed
+// out here even when the server is out of reach.
+import { createElement, lazy, Suspense } from 'react';
+import { boxStore } from '../platform/boxStore';
+import { keyValueStore } from '../platform/keyValueStore';
+import { resetTo } from '../resources/navigation';
+import { storageKeys } from '../utils/storage/keys';
+
+const LoginPage = lazy(() => import('../pages/LoginPage'));
+
+async function deleteLocalStore(): Promise<void> {
+  // A store that cannot be deleted or closed must not keep the member signed in: the keys
+  // below still go, so the next start opens on the onboarding page.
+  try {
+    await boxStore().deleteFromDisk();
+  } catch {
+    // carry on
+  }
+  try {
+    await boxStore().close();
+  } catch {
+    // carry on
+  }
+}
+
+async function removeSignInKeys(): Promise<void> {
+  for (const key of [storageKeys.isLoggedIn, storageKeys.token, storageKeys.refresh]) {
+    try {
+      await keyValueStore.remove(key);
+    } catch {
+      // the others still go
+    }
+  }
+}
+
+/**
+ * Deletes the local object store from disk and closes it, then removes "isLoggedIn", "token"
+ * and "refresh" in that order and puts a new login page alone on the navigation stack (only
+ * while `stillShown()` holds). The page change waits for the store, not for the key removals;
+ * the promise completes once both are done.
+ */
+export async function signOutCleanUp(stillShown: () => boolean = () => true): Promise<void> {
+  await deleteLocalStore();
+  const removals = removeSignInKeys();
+  try {
+    if (stillShown()) {
+      await resetTo(createElement(Suspense, { fallback: null }, createElement(LoginPage)));
+    }
+  } finally {
+    await removals;
+  }
+}
