@@ -84,7 +84,7 @@ describe('reset', () => {
   });
 
   it('works the same on the reservation server', async () => {
-    const app = createReservationServer();
+    const app = createReservationServer({ memberOf: () => undefined });
     expect((await app.request('/__stand-in/reset', { method: 'POST' })).status).toBe(200);
     await app.request('/anything?x=1');
     const log = await (await app.request('/__stand-in/log')).json();

@@ -21,8 +21,10 @@ export type FormEntry = [string, string] | FilePartInfo;
 export interface RequestBody {
   json?: unknown;
   form?: FormEntry[];
-  /** The uploaded files by field name, for routes that keep them. */
+  /** The uploaded files by field name (the last one of a name), for routes that keep them. */
   files?: Map<string, File>;
+  /** Every file part in the order received, for fields that repeat ("supportingDocuments[]"). */
+  fileParts?: [string, File][];
   text?: string;
 }
 
@@ -97,15 +99,17 @@ async function readBody(request: Request): Promise<RequestBody> {
       const data = await request.clone().formData();
       const form: FormEntry[] = [];
       const files = new Map<string, File>();
+      const fileParts: [string, File][] = [];
       for (const [name, value] of data.entries()) {
         if (typeof value === 'string') {
           form.push([name, value]);
         } else {
           form.push({ field: name, fileName: value.name, size: value.size, type: value.type });
           files.set(name, value);
+          fileParts.push([name, value]);
         }
       }
-      return { form, files };
+      return { form, files, fileParts };
     } catch {
       // A broken form body is kept as text so the log still shows what came.
     }

@@ -16,6 +16,11 @@ function port(name: string, fallback: number): number {
   return parsed;
 }
 
+// The reservation server takes the tokens the first edition's member server issues.
+const orven = createMemberServer('orven', {
+  clientSecret: process.env.STANDIN_ORVEN_CLIENT_SECRET || undefined,
+});
+
 const servers: {
   label: string;
   app: { fetch: (request: Request) => Response | Promise<Response> };
@@ -23,9 +28,7 @@ const servers: {
 }[] = [
   {
     label: 'member server (orven)',
-    app: createMemberServer('orven', {
-      clientSecret: process.env.STANDIN_ORVEN_CLIENT_SECRET || undefined,
-    }),
+    app: orven,
     port: port('STANDIN_ORVEN_PORT', 4101),
   },
   {
@@ -37,7 +40,7 @@ const servers: {
   },
   {
     label: 'reservation server',
-    app: createReservationServer(),
+    app: createReservationServer({ memberOf: orven.memberOf }),
     port: port('STANDIN_RESERVATION_PORT', 4103),
   },
 ];

@@ -144,6 +144,26 @@ function banner(top: Rgb, bottom: Rgb, shapes: (c: Canvas) => void): Canvas {
   return c;
 }
 
+/** A guest-house room: wall, floor, a window and as many beds as the type sleeps. */
+function room(wall: Rgb, floor: Rgb, cover: Rgb, beds: number, view: Rgb): Canvas {
+  const c = new Canvas(240, 160, wall);
+  c.gradient(wall, wall.map((v) => Math.max(0, v - 40)) as Rgb);
+  c.rect(0, 112, 240, 48, floor);
+  c.rect(150, 22, 66, 52, [245, 245, 240]);
+  c.rect(154, 26, 58, 44, view);
+  c.ellipse(196, 40, 7, 7, [255, 236, 150]);
+  c.rect(182, 26, 2, 44, [245, 245, 240]);
+  const width = beds === 1 ? 90 : 60;
+  for (let i = 0; i < beds; i++) {
+    const x = 14 + i * (width + 10);
+    c.rect(x, 82, 6, 44, [110, 76, 50]);
+    c.rect(x + 6, 100, width, 22, cover);
+    c.rect(x + 10, 92, 24, 10, [250, 250, 250]);
+    c.rect(x + 6, 122, width, 5, [110, 76, 50]);
+  }
+  return c;
+}
+
 const white: Rgb = [255, 255, 255];
 const orvenGreen: Rgb = [27, 94, 32];
 const kavoBlue: Rgb = [13, 45, 132];
@@ -179,6 +199,48 @@ const pictures: Record<string, Canvas> = {
     c.rect(110, 30, 100, 130, white);
     for (let i = 0; i < 6; i++) c.rect(122, 50 + i * 16, 76 - (i % 3) * 14, 6, [159, 168, 218]);
   }),
+  'rooms/velmere-standard.png': room(
+    [236, 226, 204],
+    [150, 110, 80],
+    [46, 125, 50],
+    1,
+    [135, 190, 235],
+  ),
+  'rooms/velmere-family.png': room(
+    [225, 232, 240],
+    [140, 100, 70],
+    [200, 120, 60],
+    3,
+    [135, 190, 235],
+  ),
+  'rooms/velmere-single.png': room(
+    [240, 236, 228],
+    [160, 120, 90],
+    [90, 90, 160],
+    1,
+    [160, 200, 230],
+  ),
+  'rooms/lakeside-double.png': room(
+    [214, 232, 226],
+    [120, 96, 70],
+    [20, 110, 140],
+    2,
+    [60, 130, 200],
+  ),
+  'rooms/lakeside-cabin.png': room(
+    [196, 160, 120],
+    [120, 84, 56],
+    [160, 60, 50],
+    2,
+    [110, 170, 90],
+  ),
+  'rooms/eastfield-garden.png': room(
+    [232, 240, 222],
+    [150, 120, 90],
+    [120, 150, 60],
+    2,
+    [110, 170, 90],
+  ),
 };
 
 const folder = fileURLToPath(new URL('./seed/pictures/', import.meta.url));

@@ -22,8 +22,12 @@ const tokenRequest = (app: App, username: string, password: string, clientId = '
     }),
   });
 
-async function signedIn(edition: Edition = 'orven', staffId = 'OR1001', now?: Date) {
-  const app = createMemberServer(edition, now ? { now: () => now } : {});
+async function signedIn(
+  edition: Edition = 'orven',
+  staffId = 'OR1001',
+  now?: Date,
+  app: App = createMemberServer(edition, now ? { now: () => now } : {}),
+) {
   const answer = await tokenRequest(app, staffId, 'Member#2026', edition === 'orven' ? '1' : '2');
   const { access_token: token } = (await answer.json()) as { access_token: string };
   const call = async (path: string, init: RequestInit = {}) => {
@@ -279,5 +283,32 @@ describe('actions', () => {
 
     expect((await full.call('/auth/logout/')).body).toMatchObject({ success: true });
     expect((await full.call('/notices/fetch')).status).toBe(401);
+  });
+});
+
+describe('the empty scenario', () => {
+  it('lists no loans, requests or purchases, but keeps what the forms offer', async () => {
+    const app = createMemberServer('orven');
+    await app.request('/__stand-in/reset', {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ scenario: 'empty' }),
+    });
+    const { call } = await signedIn('orven', 'OR1001', undefined, app);
+    const uuid = '3f6b2c1e-8a4d-4f7e-9b1a-0c2d3e4f5a61';
+    for (const path of [
+      '/loans/fetch/member-loans?staffID=OR1001&status=all',
+      '/loans/guarantees/list/OR1001',
+      `/requests/list/${uuid}?type=health`,
+      `/consignments/purchases/${uuid}`,
+      `/consignments/payments/${uuid}`,
+      '/consignments/list/',
+    ]) {
+      expect((await call(path)).body).toMatchObject({ success: true, data: [] });
+    }
+    expect((await call('/loan-types')).body.data).toMatchObject({ loan_types: { length: 4 } });
+    expect(
+      (await call('/requests/land-purchase/utils?type=purchaseOptions')).body.data,
+    ).toHaveLength(2);
   });
 });

@@ -1,33 +1,33 @@
 // Stand-in member server of one edition: the OAuth password grant at the web root
-// and the member API under /api/v1, answering from the seed data.
+// and the member API under /api/v1, answering from the seed data. The loan, benefit
+// and consignment endpoints live in their own route files.
 //
 // Refusals of the AppAPI actions come as status 200 with "success" false and a
 // message (the app shows such messages, and reads nothing on other statuses);
-// missing or wrong tokens give 401 and another member's data 403.
+// endpoints whose answers are read whatever the status (the JSON client's, the
+// consignment purchase and payment) refuse with 422 and the reason; missing or
+// wrong tokens give 401 and another member's data 403.
 import { randomBytes } from 'node:crypto';
-import { readFile } from 'node:fs/promises';
-import { fileURLToPath } from 'node:url';
-import type { Context, Next } from 'hono';
-import type { ContentfulStatusCode } from 'hono/utils/http-status';
-import { bodyOf, createStandInApp, input, type StandInEnv } from './framework.ts';
+import type { Next } from 'hono';
+import { addBenefitRoutes } from './benefitRoutes.ts';
+import { addConsignmentRoutes } from './consignmentRoutes.ts';
+import { bodyOf, createStandInApp, input } from './framework.ts';
+import { addLoanRoutes } from './loanRoutes.ts';
+import {
+  api,
+  envelope,
+  laravelStamp,
+  refusal,
+  sameId,
+  type Ctx,
+  type MemberKit,
+} from './memberKit.ts';
+import { servePicture } from './pictures.ts';
 import { demoResetCode } from './seed/common.ts';
 import { isScenario, scenarioNames, seedFor } from './seed/scenarios.ts';
-import type {
-  Edition,
-  EditionSeed,
-  EventSeed,
-  LoanSeed,
-  MemberSeed,
-  ProfileSeed,
-} from './seed/types.ts';
+import type { Edition, EditionSeed, EventSeed, MemberSeed, ProfileSeed } from './seed/types.ts';
 
 export type { Edition } from './seed/types.ts';
-
-type Env = StandInEnv<{ member: MemberSeed }>;
-type Ctx = Context<Env>;
-
-const api = '/api/v1';
-const picturesFolder = fileURLToPath(new URL('./seed/pictures/', import.meta.url));
 const clientIds: Record<Edition, string> = { orven: '1', sovrath: '2' };
 
 export interface MemberServerOptions {
@@ -44,17 +44,9 @@ interface State {
   uploads: Map<string, { bytes: Uint8Array; type: string }>;
   /** The moment of the reset: events are placed relative to it. */
   resetAt: Date;
+  /** The last id given to a record made by a request. */
+  lastId: number;
 }
-
-const envelope = (c: Ctx, data: unknown, message: string, status: ContentfulStatusCode = 200) =>
-  c.json({ success: true, message, data }, status);
-
-/** A refusal: "data" is an empty object for actions, null for reads. */
-const refusal = (c: Ctx, message: string, status: ContentfulStatusCode = 200, data: unknown = {}) =>
-  c.json({ success: false, message, data }, status);
-
-const sameId = (a: string | undefined, b: string) =>
-  a !== undefined && a.toUpperCase() === b.toUpperCase();
 
 const pad = (n: number) => String(n).padStart(2, '0');
 
@@ -87,43 +79,6 @@ function ageOn(dob: string | null, now: Date): number | null {
   return now.getUTCFullYear() - year - (birthdayPassed ? 0 : 1);
 }
 
-// The loan-details keys in the order the server writes them.
-const loanKeys = [
-  'id',
-  'applicant_id',
-  'branch_id',
-  'net_salary',
-  'affordability',
-  'installment_per_month',
-  'principal_per_month',
-  'interest_per_month',
-  'requested_amount',
-  'approved_amount',
-  'interest_amount',
-  'loan_term',
-  'processed_by',
-  'processed_at',
-  'status',
-  'approval_flow_id',
-  'loan_payment_deadline',
-  'mandate_number',
-  'applicant_otp',
-  'repayment_start_date',
-  'bank_acc_number',
-  'bank_acc_name',
-  'bank_branch_id',
-  'position_id',
-  'loan_bal',
-  'principal_bal',
-  'interest_bal',
-  'reference',
-  'export_id',
-  'created_at',
-  'updated_at',
-] as const;
-
-const laravelStamp = (date: Date) => date.toISOString().replace(/\.(\d{3})Z$/, '.$1000Z');
-
 export function createMemberServer(edition: Edition, options: MemberServerOptions = {}) {
   const now = options.now ?? (() => new Date());
   let state = freshState('default');
@@ -136,6 +91,7 @@ export function createMemberServer(edition: Edition, options: MemberServerOption
       resetCodes: new Map(),
       uploads: new Map(),
       resetAt: now(),
+      lastId: 10_000,
     };
   }
 
@@ -220,45 +176,6 @@ export function createMemberServer(edition: Edition, options: MemberServerOption
           : null,
     };
   }
-
-  function loanJson(member: MemberSeed, loan: LoanSeed) {
-    const { stage, feedbacks, payments } = loan;
-    const scalars = Object.fromEntries(
-      loanKeys.map((key) => [key, key === 'applicant_id' ? member.profile.staff_id : loan[key]]),
-    );
-    return {
-      ...scalars,
-      feedbacks: feedbacks.map((f) => ({
-        id: f.feedbackID,
-        loan_id: loan.id,
-        feedback: f.feedback,
-        status: f.status,
-        created_at: f.created_at,
-        updated_at: f.created_at,
-      })),
-      stage,
-      payments: payments.map((p) => ({
-        payment_id: p.payment_id,
-        staff_id: member.profile.staff_id,
-        loan_id: loan.id,
-        amount_paid: p.amount_paid,
-        interest_paid: p.interest_paid,
-        principal_paid: p.principal_paid,
-        month: p.month,
-        year: p.year,
-        import_id: p.import_id,
-        reference: p.reference,
-        payment_type: p.payment_type,
-        created_at: p.created_at,
-        updated_at: p.created_at,
-      })),
-    };
-  }
-
-  const ownLoan = (member: MemberSeed, loanId: string | undefined) =>
-    loanId !== undefined && /^\d+$/.test(loanId)
-      ? member.loans.find((l) => l.id === Number(loanId))
-      : undefined;
 
   // --- Sign-in and password reset -------------------------------------------------
 
@@ -562,27 +479,7 @@ export function createMemberServer(edition: Edition, options: MemberServerOption
     return envelope(c, { type, content }, 'Declaration fetched successfully');
   });
 
-  // --- Loans, payments, clearance -------------------------------------------------
-
-  app.get(`${api}/loans/fetch/loan/:loanId`, authorised, (c) => {
-    const loan = ownLoan(c.var.member, c.req.param('loanId'));
-    if (loan === undefined) return refusal(c, 'Welfare not found.', 404, null);
-    return envelope(c, loanJson(c.var.member, loan), 'Welfare details fetched successfully');
-  });
-
-  app.get(`${api}/loans/feedbacks/fetch`, authorised, (c) => {
-    const loan = ownLoan(c.var.member, input(c, 'loan'));
-    if (loan === undefined) return refusal(c, 'Welfare not found.', 404, null);
-    const feedbacks = loan.feedbacks
-      .filter((f) => f.status === 'open')
-      .map((f) => ({
-        feedbackID: f.feedbackID,
-        feedback: f.feedback,
-        interpretation: f.interpretation,
-        toResolve: f.toResolve,
-      }));
-    return envelope(c, { feedbacks }, 'Feedbacks fetched successfully');
-  });
+  // --- Payments, clearance -------------------------------------------------
 
   app.get(`${api}/payments/fetch`, authorised, (c) => {
     const member = c.var.member;
@@ -613,28 +510,6 @@ export function createMemberServer(edition: Edition, options: MemberServerOption
       return (type === 'all' || p.payment_type === type) && period >= from && period <= to;
     });
     return envelope(c, payments, 'Payments fetched successfully');
-  });
-
-  app.post(`${api}/loans/guarantees/approve`, authorised, (c) => {
-    const member = c.var.member;
-    if (!sameId(input(c, 'guarantorStaffID'), member.profile.staff_id)) {
-      return refusal(c, 'You can only answer the requests made to you.', 403);
-    }
-    const status = input(c, 'status');
-    if (status !== 'approve' && status !== 'decline')
-      return refusal(c, 'The status must be approve or decline.');
-    const loanId = input(c, 'loanID');
-    const request = member.guarantorRequests.find((r) => String(r.loan_id) === loanId);
-    if (request === undefined)
-      return refusal(c, 'No guarantor request was found for this welfare.');
-    if (request.responded) return refusal(c, 'You have already responded to this request.');
-    request.responded = true;
-    request.status = status === 'approve' ? 'approved' : 'declined';
-    return envelope(
-      c,
-      {},
-      `You have ${status === 'approve' ? 'approved' : 'declined'} the welfare request of ${request.applicant_id}.`,
-    );
   });
 
   app.post(`${api}/requests/clearance`, authorised, (c) => {
@@ -682,26 +557,32 @@ export function createMemberServer(edition: Edition, options: MemberServerOption
 
   // --- Pictures -------------------------------------------------------------------
 
-  const picturePath = /^[a-z0-9][a-z0-9_-]*(\/[a-z0-9][a-z0-9_-]*)*\.(png|jpg)$/;
-
   async function picture(c: Ctx, path: string) {
     const upload = state.uploads.get(path);
     if (upload) return c.body(upload.bytes.slice().buffer, 200, { 'content-type': upload.type });
-    if (!picturePath.test(path)) return c.notFound();
-    try {
-      const bytes = await readFile(picturesFolder + path);
-      return c.body(new Uint8Array(bytes).buffer, 200, {
-        'content-type': path.endsWith('.png') ? 'image/png' : 'image/jpeg',
-        'cache-control': 'no-cache',
-      });
-    } catch {
-      return c.notFound();
-    }
+    return servePicture(c, path);
   }
 
   app.get('/pictures/*', (c) => picture(c, c.req.path.slice('/pictures/'.length)));
   // Notice pictures are addressed under the web root's /storage/.
   app.get('/storage/*', (c) => picture(c, c.req.path.slice('/storage/'.length)));
 
-  return app;
+  const kit: MemberKit = {
+    edition,
+    seed: () => state.seed,
+    now,
+    authorised,
+    nextId: () => ++state.lastId,
+  };
+  addLoanRoutes(app, kit);
+  addBenefitRoutes(app, kit);
+  addConsignmentRoutes(app, kit);
+
+  return Object.assign(app, {
+    /** The member a bearer token of this server belongs to, for the reservation server. */
+    memberOf(token: string): { staffId: string } | undefined {
+      const member = state.tokens.get(token);
+      return member && { staffId: member.profile.staff_id };
+    },
+  });
 }

@@ -1,5 +1,12 @@
 // Seed parts both editions share, and small builders for the longer lists.
-import type { BankSeed, PaymentSeed, StageSeed } from './types.ts';
+import type {
+  BankSeed,
+  ConsignmentSeed,
+  LandSeed,
+  LoanTypeSeed,
+  PaymentSeed,
+  StageSeed,
+} from './types.ts';
 
 export const demoPassword = 'Member#2026';
 
@@ -178,3 +185,242 @@ export const stages: Record<string, StageSeed> = {
     updated_at: stamp('2023-01-10'),
   },
 };
+
+/**
+ * The loan types of both editions, one per fund rule: a fund multiplier above a threshold, two
+ * minimum balances (one the full demo member meets, one they miss) and no rule at all. Numbers
+ * come as JSON numbers or as texts, as the server mixes them.
+ */
+export const loanTypes: LoanTypeSeed[] = [
+  {
+    id: 1,
+    name: 'Personal Welfare',
+    description: 'For personal and family needs.',
+    minimum_duration: '6',
+    maximum_duration: '24',
+    minimum_amount: '1000.00',
+    maximum_amount: '30000.00',
+    interest_rate: '12',
+    num_of_guarantors_required: 2,
+    max_net_salary_affordability_percentage: '0.5',
+    fund_rules: { fund_balance_multiplier: '2', min_loan_threshold_amount: '5000' },
+    status: 'active',
+    created_at: stamp('2023-01-10'),
+    updated_at: stamp('2025-01-06'),
+  },
+  {
+    id: 2,
+    name: 'Emergency Welfare',
+    description: 'Quick support for urgent needs.',
+    minimum_duration: 3,
+    maximum_duration: 12,
+    minimum_amount: 500,
+    maximum_amount: 8000,
+    interest_rate: 8,
+    num_of_guarantors_required: '1',
+    max_net_salary_affordability_percentage: 0.4,
+    fund_rules: { fund_balance_minimum: 5000 },
+    status: 'active',
+    created_at: stamp('2023-01-10'),
+    updated_at: stamp('2023-01-10'),
+  },
+  {
+    id: 3,
+    name: 'Housing Welfare',
+    description: 'Towards building, buying or repairing a home.',
+    minimum_duration: '12',
+    maximum_duration: '48',
+    minimum_amount: '10000',
+    maximum_amount: '60000',
+    interest_rate: '10',
+    num_of_guarantors_required: '2',
+    max_net_salary_affordability_percentage: '0.6',
+    // A multiplier of 1 makes no multiplier rule: the minimum balance applies.
+    fund_rules: {
+      fund_balance_multiplier: '1',
+      min_loan_threshold_amount: '10000',
+      fund_balance_minimum: '50000',
+    },
+    status: 'active',
+    created_at: stamp('2024-03-01'),
+    updated_at: stamp('2024-03-01'),
+  },
+  {
+    id: 4,
+    name: 'Education Welfare',
+    description: "School fees for the member's children or the member's own studies.",
+    minimum_duration: 6,
+    maximum_duration: 36,
+    minimum_amount: '1000',
+    maximum_amount: '15000',
+    interest_rate: '9.5',
+    num_of_guarantors_required: 1,
+    fund_rules: null,
+    status: 'active',
+    created_at: stamp('2024-03-01'),
+    updated_at: stamp('2024-03-01'),
+  },
+];
+
+export const treatmentTypes = [
+  { id: 1, name: 'Surgery', desscription: 'Planned or emergency surgical treatment' },
+  { id: 2, name: 'Chronic Illness', desscription: 'Long-term treatment and medication' },
+  { id: 3, name: 'Maternity', desscription: 'Antenatal care and delivery' },
+  { id: 4, name: 'Dental and Eye Care', desscription: null },
+];
+
+export const documentDescriptions: Record<string, { name: string; description: string }[]> = {
+  health: [
+    { name: 'Medical Report', description: 'A report from the doctor in charge of the treatment' },
+    { name: 'Cost Estimate', description: "The hospital's estimate or invoice of the treatment" },
+  ],
+  fire: [
+    { name: 'Fire Service Report', description: 'The report of the fire service or the police' },
+    { name: 'Photographs', description: 'Pictures of the damage' },
+  ],
+  retirement: [
+    { name: 'Retirement Letter', description: "The employer's letter confirming the retirement" },
+  ],
+};
+
+/** First edition only. The one plot size has the key 1: the form always sends "plotSize" 1. */
+export const land: LandSeed = {
+  plotSizes: [{ key: 1, title: '100 x 70 Ft' }],
+  purchaseOptions: [
+    { key: 'outright', title: 'Outright Purchase' },
+    { key: 'installment', title: 'Installment Purchase' },
+  ],
+  paymentOptions: [
+    { key: 'salary_deduction', title: 'Salary Deduction' },
+    { key: 'momo', title: 'Mobile Money' },
+    { key: 'bank', title: 'Bank Transfer' },
+  ],
+  durations: {
+    outright: [
+      { key: 'one_month', title: 'Within 1 month' },
+      { key: 'three_months', title: 'Within 3 months' },
+    ],
+    installment: [
+      { key: 12, title: '12 months' },
+      { key: 24, title: '24 months' },
+      { key: 36, title: '36 months' },
+    ],
+  },
+  plotPrice: '12000.00',
+};
+
+/** Where the first edition's consignment payments are completed. */
+export const checkoutHost = 'https://checkout.orven.example';
+
+const price = (id: number, duration: number, amount: string) => ({ id, duration, price: amount });
+
+/** First edition only: goods the association buys in bulk and sells to members. */
+export const consignments: ConsignmentSeed[] = [
+  {
+    id: 11,
+    type: 'Laptops',
+    registering_branch: 3,
+    purchasing_branch: 3,
+    location: 'Velmere Central branch office, 2nd floor',
+    sms_template_consignment_active: true,
+    sms_template_purchase_approved: true,
+    status: 'active',
+    created_at: stamp('2026-01-15', '10:30:00'),
+    updated_at: stamp('2026-01-15', '10:30:00'),
+    packages: [
+      {
+        id: 111,
+        name: 'Standard 14-inch',
+        min_purchase: 1,
+        max_purchase: 2,
+        min_deposit_rate_type: 'percentage',
+        min_deposit_rate: '20',
+        max_deposit_wait_period: 14,
+        description: '8 GB memory, 256 GB storage, one year warranty',
+        quantity: 40,
+        approved_purchases: [9001],
+        prices: [price(1111, 1, '5200.00'), price(1112, 6, '5600.00'), price(1113, 12, '6000.00')],
+      },
+      {
+        id: 112,
+        name: 'Premium 15-inch',
+        min_purchase: 1,
+        max_purchase: 1,
+        min_deposit_rate_type: 'fixed',
+        min_deposit_rate: '1500.00',
+        max_deposit_wait_period: 14,
+        description: '16 GB memory, 512 GB storage, two years warranty',
+        quantity: 15,
+        approved_purchases: [],
+        prices: [price(1121, 1, '8900.00'), price(1122, 12, '9800.00')],
+      },
+    ],
+  },
+  {
+    id: 12,
+    type: 'Food Items',
+    registering_branch: 3,
+    purchasing_branch: 5,
+    location: 'Members’ Hall, North Ridge',
+    sms_template_consignment_active: true,
+    sms_template_purchase_approved: false,
+    status: 'active',
+    created_at: stamp('2026-02-02', '08:00:00'),
+    updated_at: stamp('2026-02-20', '12:00:00'),
+    packages: [
+      {
+        id: 121,
+        name: 'Family Pack (rice, oil, sugar)',
+        min_purchase: null,
+        max_purchase: null,
+        min_deposit_rate_type: 'percentage',
+        min_deposit_rate: '50',
+        max_deposit_wait_period: null,
+        description: '25 kg rice, 5 l cooking oil, 10 kg sugar',
+        quantity: 120,
+        approved_purchases: [],
+        prices: [price(1211, 1, '780.00'), price(1212, 3, '840.00')],
+      },
+      {
+        id: 122,
+        name: 'Bulk Pack',
+        min_purchase: 1,
+        max_purchase: 3,
+        min_deposit_rate_type: 'percentage',
+        min_deposit_rate: '50',
+        max_deposit_wait_period: null,
+        description: 'Prices follow once the supplier confirms them',
+        quantity: 30,
+        approved_purchases: [],
+        prices: null,
+      },
+    ],
+  },
+  {
+    id: 13,
+    type: 'Motorbikes',
+    registering_branch: 3,
+    purchasing_branch: 3,
+    location: 'Head Office yard',
+    sms_template_consignment_active: false,
+    sms_template_purchase_approved: false,
+    status: 'closed',
+    created_at: stamp('2025-06-01', '09:00:00'),
+    updated_at: stamp('2025-09-30', '17:00:00'),
+    packages: [
+      {
+        id: 131,
+        name: '125 cc',
+        min_purchase: 1,
+        max_purchase: 1,
+        min_deposit_rate_type: 'percentage',
+        min_deposit_rate: '30',
+        max_deposit_wait_period: 30,
+        description: null,
+        quantity: 0,
+        approved_purchases: [],
+        prices: [price(1311, 24, '14500.00')],
+      },
+    ],
+  },
+];

@@ -1,7 +1,17 @@
 // The two demo members of an edition: one with every field, one with the least a
 // member record can hold. The editions differ in names, ids and a few details.
 import { byPeriod, demoPassword, monthlyPayments, stamp, stages } from './common.ts';
-import type { GuarantorRequestSeed, LoanSeed, MemberSeed, TransactionSeed } from './types.ts';
+import type {
+  BenefitRequestSeed,
+  Edition,
+  GuarantorRequestSeed,
+  LoanSeed,
+  MemberSeed,
+  PurchaseSeed,
+  RequestDocumentSeed,
+  StageSeed,
+  TransactionSeed,
+} from './types.ts';
 
 export interface FullMemberIdentity {
   staffId: string;
@@ -23,6 +33,9 @@ export interface FullMemberIdentity {
   applicants: [string, string, string];
   fundStatementUrl: string | null;
   externalFundId: string;
+  edition: Edition;
+  /** Where the server keeps uploaded request documents (an https address, no trailing slash). */
+  documentsHost: string;
 }
 
 export interface SparseMemberIdentity {
@@ -135,6 +148,7 @@ function loans(who: FullMemberIdentity): LoanSeed[] {
       created_at: stamp('2025-06-02', '08:41:12'),
       updated_at: stamp('2025-12-31', '18:00:00'),
       stage: stages.disbursed,
+      loan_type_id: 1,
       feedbacks: [],
       payments: ['2025-07', '2025-08', '2025-09', '2025-10', '2025-11', '2025-12'].map(
         (period, index) => {
@@ -174,6 +188,7 @@ function loans(who: FullMemberIdentity): LoanSeed[] {
       created_at: stamp('2026-02-20', '14:05:55'),
       updated_at: stamp('2026-02-20', '14:05:55'),
       stage: stages.guarantor,
+      loan_type_id: 2,
       feedbacks: [],
       payments: [],
     },
@@ -198,6 +213,7 @@ function loans(who: FullMemberIdentity): LoanSeed[] {
       created_at: stamp('2026-01-08', '10:12:03'),
       updated_at: stamp('2026-01-14', '16:20:11'),
       stage: stages.review,
+      loan_type_id: 4,
       feedbacks: [
         {
           feedbackID: id * 10 + 1,
@@ -247,6 +263,7 @@ function loans(who: FullMemberIdentity): LoanSeed[] {
       created_at: stamp('2024-09-21', '12:44:19'),
       updated_at: stamp('2024-10-03', '09:15:00'),
       stage: stages.declined,
+      loan_type_id: 3,
       feedbacks: [],
       payments: [],
     },
@@ -275,6 +292,8 @@ function loans(who: FullMemberIdentity): LoanSeed[] {
       created_at: stamp('2024-02-01', '07:58:31'),
       updated_at: stamp('2024-08-31', '18:00:00'),
       stage: stages.completed,
+      // A type the server no longer offers.
+      loan_type_id: null,
       feedbacks: [],
       payments: [3, 4, 5, 6, 7, 8].map((month, index) => ({
         payment_id: (id + 4) * 10 + index,
@@ -318,6 +337,7 @@ function loans(who: FullMemberIdentity): LoanSeed[] {
         current_level: 3,
         position: 3,
       },
+      loan_type_id: 2,
       feedbacks: [],
       payments: [],
     },
@@ -364,6 +384,237 @@ function guarantorRequests(who: FullMemberIdentity): GuarantorRequestSeed[] {
       responded: true,
     },
   ];
+}
+
+const requestStage = (
+  id: number,
+  stageName: string,
+  stageKey: string,
+  position: number,
+  finalApproval: number,
+): StageSeed & { flow_type: string } => ({
+  id,
+  stage_name: stageName,
+  stage_key: stageKey,
+  current_level: position,
+  position,
+  review_loan: 0,
+  special_action: 0,
+  action_desc: null,
+  main_flow: 1,
+  progress_to: finalApproval ? null : position + 1,
+  final_approval: finalApproval,
+  bulk_action: 0,
+  flow_type: 'request',
+  created_at: stamp('2023-01-10'),
+  updated_at: stamp('2023-01-10'),
+});
+
+export const requestStages = {
+  review: requestStage(21, 'Branch Review', 'branch_review', 1, 0),
+  approved: requestStage(22, 'Approved', 'approved', 2, 1),
+  paid: requestStage(23, 'Paid', 'paid', 3, 1),
+  declined: requestStage(24, 'Declined', 'declined', 2, 1),
+};
+
+/** Requests of every kind the edition has, each with its documents, oldest first. */
+function benefitRequests(who: FullMemberIdentity): BenefitRequestSeed[] {
+  const base = who.loanIdBase * 10;
+  const bank = {
+    bank_branch_id: 21,
+    bank_acc_number: '0041203398101',
+    bank_acc_name: `${who.firstName} ${who.lastName}`,
+  };
+  let documentId = base * 10;
+  const docs = (requestId: number, date: string, files: [string, string | null][]) =>
+    files.map(([fileName, description]): RequestDocumentSeed => ({
+      id: ++documentId,
+      file_name: fileName,
+      description,
+      document_url: `${who.documentsHost}/requests/${requestId}/${fileName}`,
+      created_at: stamp(date, '10:00:00'),
+    }));
+  const request = (
+    id: number,
+    list: BenefitRequestSeed['list'],
+    requestType: string | null,
+    date: string,
+    outcome: { status: string; stage: StageSeed & { flow_type: string }; updated?: string },
+    amount: string | null,
+    files: [string, string | null][],
+    extra: Partial<BenefitRequestSeed> = {},
+  ): BenefitRequestSeed => ({
+    id,
+    list,
+    request_type: requestType,
+    status: outcome.status,
+    decline_reason: null,
+    amount,
+    ...bank,
+    processed_by: outcome.updated ? 'Welfare Desk' : null,
+    processed_at: outcome.updated ? stamp(outcome.updated, '15:00:00') : null,
+    created_at: stamp(date, '09:30:00'),
+    updated_at: stamp(outcome.updated ?? date, '15:00:00'),
+    stage: outcome.stage,
+    documents: docs(id, date, files),
+    ...extra,
+  });
+  const pending = { status: 'pending', stage: requestStages.review };
+  const list: BenefitRequestSeed[] = [
+    request(
+      base + 1,
+      'health',
+      'health',
+      '2025-04-03',
+      { status: 'paid', stage: requestStages.paid, updated: '2025-04-28' },
+      '3200.00',
+      [
+        ['medical-report.pdf', 'Medical Report'],
+        ['hospital.invoice.2025.pdf', 'Cost Estimate'],
+      ],
+    ),
+    request(
+      base + 2,
+      'fire',
+      // An older request the server filed without a type.
+      null,
+      '2025-07-19',
+      { status: 'declined', stage: requestStages.declined, updated: '2025-08-02' },
+      null,
+      [['fire-service-report.jpg', 'Fire Service Report']],
+      { decline_reason: 'The fire service report does not name the member’s address.' },
+    ),
+    request(
+      base + 3,
+      'retirement',
+      'Retirement Benefit',
+      '2025-11-10',
+      { status: 'approved', stage: requestStages.approved, updated: '2025-12-01' },
+      '18500.00',
+      [['retirement-letter.pdf', 'Retirement Letter']],
+    ),
+    request(base + 4, 'fire', 'fire', '2026-01-22', pending, null, [
+      ['damage-kitchen.png', 'Photographs'],
+      ['police-report.docx', 'Fire Service Report'],
+    ]),
+    request(base + 5, 'health', 'health', '2026-02-14', pending, '1450.00', [
+      ['eye-clinic-estimate.pdf', 'Cost Estimate'],
+    ]),
+  ];
+  if (who.edition === 'orven') {
+    list.push(
+      request(
+        base + 6,
+        'retirement',
+        'Velmers Fund',
+        '2025-11-10',
+        { status: 'approved', stage: requestStages.approved, updated: '2025-12-03' },
+        '6200.00',
+        [['retirement-letter.pdf', 'Retirement Letter']],
+      ),
+      request(base + 7, 'retirement', 'Land Purchase', '2026-02-18', pending, '24000.00', []),
+    );
+  } else {
+    list.push(
+      request(base + 8, 'welfare', 'Welfare', '2026-02-05', pending, null, [
+        ['release-letter.pdf', null],
+      ]),
+    );
+  }
+  return list.sort((a, b) => a.created_at.localeCompare(b.created_at) || a.id - b.id);
+}
+
+/** First edition: one approved purchase with payments, one pending, one declined; oldest first. */
+function purchases(who: FullMemberIdentity): PurchaseSeed[] {
+  const list: PurchaseSeed[] = [
+    {
+      id: 9001,
+      consignment_id: 11,
+      package_id: 111,
+      price_id: 1113,
+      purchase_code: 'CNS-2026-0001',
+      quantity: 1,
+      purchase_option: 'installment',
+      payment_option: 'momo',
+      total_cost: '6000.00',
+      deposit: '1200.00',
+      monthly_installment: '400.00',
+      status: 'purchase_approved',
+      approved_at: stamp('2026-01-20', '11:00:00'),
+      created_at: stamp('2026-01-16', '08:12:45'),
+      updated_at: stamp('2026-01-20', '11:00:00'),
+      payments: [
+        {
+          id: 70001,
+          amount: '1200.00',
+          payment_type: 'deposit',
+          payment_channel: 'momo',
+          transaction_number: 'MM260116-88412',
+          paid_by: who.staffId,
+          additional_info: null,
+          created_at: stamp('2026-01-16', '08:20:03'),
+        },
+        {
+          id: 70002,
+          amount: '400.00',
+          payment_type: 'installment',
+          payment_channel: 'momo',
+          transaction_number: 'MM260216-10937',
+          paid_by: who.staffId,
+          additional_info: 'February instalment',
+          created_at: stamp('2026-02-16', '19:02:11'),
+        },
+      ],
+    },
+    {
+      id: 9002,
+      consignment_id: 12,
+      package_id: 121,
+      price_id: 1212,
+      purchase_code: 'CNS-2026-0002',
+      quantity: 1,
+      purchase_option: 'installment',
+      payment_option: 'bank',
+      total_cost: '840.00',
+      deposit: '420.00',
+      monthly_installment: '140.00',
+      status: 'pending',
+      approved_at: null,
+      created_at: stamp('2026-02-21', '13:40:00'),
+      updated_at: stamp('2026-02-21', '13:40:00'),
+      payments: [],
+    },
+    {
+      id: 9003,
+      consignment_id: 13,
+      package_id: 131,
+      price_id: 1311,
+      purchase_code: 'CNS-2025-0107',
+      quantity: 1,
+      purchase_option: 'installment',
+      payment_option: 'bank',
+      total_cost: '14500.00',
+      deposit: '4350.00',
+      monthly_installment: '422.92',
+      status: 'declined',
+      approved_at: null,
+      created_at: stamp('2025-06-10', '09:15:00'),
+      updated_at: stamp('2025-06-20', '16:00:00'),
+      payments: [
+        {
+          id: 70003,
+          amount: '4350.00',
+          payment_type: 'deposit',
+          payment_channel: 'bank',
+          transaction_number: null,
+          paid_by: who.staffId,
+          additional_info: 'Refunded on 2025-06-25',
+          created_at: stamp('2025-06-10', '09:30:00'),
+        },
+      ],
+    },
+  ];
+  return list.sort((a, b) => a.created_at.localeCompare(b.created_at));
 }
 
 export function fullMember(who: FullMemberIdentity): MemberSeed {
@@ -465,6 +716,8 @@ export function fullMember(who: FullMemberIdentity): MemberSeed {
     ]),
     loans: loans(who),
     guarantorRequests: guarantorRequests(who),
+    requests: benefitRequests(who),
+    purchases: who.edition === 'orven' ? purchases(who) : [],
     clearance: {
       success: true,
       message:
@@ -533,6 +786,8 @@ export function sparseMember(who: SparseMemberIdentity): MemberSeed {
     payments: [],
     loans: [],
     guarantorRequests: [],
+    requests: [],
+    purchases: [],
     clearance: {
       success: false,
       message:

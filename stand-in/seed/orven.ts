@@ -1,7 +1,19 @@
 // First edition: ORVEN Lumira, the Orven Health Workers Union.
-import { banks, cardTypes, declarations, stamp } from './common.ts';
+import {
+  banks,
+  cardTypes,
+  consignments,
+  declarations,
+  documentDescriptions,
+  land,
+  loanTypes,
+  stamp,
+  treatmentTypes,
+} from './common.ts';
 import { fullMember, sparseMember } from './members.ts';
 import type { EditionSeed } from './types.ts';
+
+const documentsHost = 'https://documents.orven.example';
 
 export const orvenSeed: EditionSeed = {
   members: [
@@ -25,6 +37,8 @@ export const orvenSeed: EditionSeed = {
       loanIdBase: 301,
       applicants: ['OR1043', 'OR1077', 'OR1102'],
       fundStatementUrl: null,
+      edition: 'orven',
+      documentsHost,
       externalFundId: 'ORF-0001001',
     }),
     sparseMember({
@@ -127,6 +141,27 @@ export const orvenSeed: EditionSeed = {
   ],
   banks,
   cardTypes,
+  loanTypes,
+  loanRequiresFundBalance: true,
+  referees: [
+    { staffId: 'OR1043', name: 'Kofi Adjei-Boateng' },
+    { staffId: 'OR1077', name: 'Akosua Darko' },
+    {
+      staffId: 'OR1102',
+      name: 'Efua Quansah',
+      refusal: 'OR1102 already stands guarantor for two welfare loans and cannot take another.',
+    },
+  ],
+  treatmentTypes,
+  documentDescriptions,
+  retirementBenefits: [
+    { key: 'velmers_fund', requestType: 'Velmers Fund' },
+    { key: 'retirement', requestType: 'Retirement Benefit' },
+  ],
+  land,
+  consignments,
+  welfareRequest: false,
+  documentsHost,
   declarations: declarations('the Orven Health Workers Union'),
   broadcast: {
     id: 12,

@@ -18,11 +18,15 @@ export function seedFor(edition: Edition, scenario: ScenarioName): EditionSeed {
     seed.notices = [];
     seed.events = [];
     seed.broadcast = null;
+    // Form options (loan types, treatment types, land options) stay: they are not lists to follow.
+    if (seed.consignments) seed.consignments = [];
     for (const member of seed.members) {
       member.fund = { ...member.fund, balance: '0.00', transactions_summary: [] };
       member.payments = [];
       member.loans = [];
       member.guarantorRequests = [];
+      member.requests = [];
+      member.purchases = [];
     }
   }
   return seed;

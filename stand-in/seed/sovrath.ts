@@ -1,7 +1,17 @@
 // Second edition: KAVO, the Kavo Association of Health Workers.
-import { banks, cardTypes, declarations, stamp } from './common.ts';
+import {
+  banks,
+  cardTypes,
+  declarations,
+  documentDescriptions,
+  loanTypes,
+  stamp,
+  treatmentTypes,
+} from './common.ts';
 import { fullMember, sparseMember } from './members.ts';
 import type { EditionSeed } from './types.ts';
+
+const documentsHost = 'https://documents.kavo.example';
 
 export const sovrathSeed: EditionSeed = {
   members: [
@@ -25,6 +35,8 @@ export const sovrathSeed: EditionSeed = {
       loanIdBase: 501,
       applicants: ['KV2040', 'KV2063', 'KV2115'],
       fundStatementUrl: 'https://statements.kavo.example/fund/KV2001/statement-2026.pdf',
+      edition: 'sovrath',
+      documentsHost,
       externalFundId: 'KVF-0002001',
     }),
     sparseMember({
@@ -106,6 +118,24 @@ export const sovrathSeed: EditionSeed = {
   ],
   banks,
   cardTypes,
+  loanTypes,
+  loanRequiresFundBalance: true,
+  referees: [
+    { staffId: 'KV2040', name: 'Yaa Owusu' },
+    { staffId: 'KV2063', name: 'Kwame Nkansah' },
+    {
+      staffId: 'KV2115',
+      name: 'Esi Arthur',
+      refusal: 'KV2115 is on leave without pay and cannot stand guarantor at the moment.',
+    },
+  ],
+  treatmentTypes,
+  documentDescriptions,
+  retirementBenefits: [{ key: 'retirement', requestType: 'Retirement Benefit' }],
+  land: null,
+  consignments: null,
+  welfareRequest: true,
+  documentsHost,
   declarations: declarations('the Kavo Association of Health Workers'),
   broadcast: {
     id: 40,

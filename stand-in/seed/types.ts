@@ -185,6 +185,8 @@ export interface LoanSeed {
   stage: StageSeed | null;
   feedbacks: LoanFeedbackSeed[];
   payments: LoanRepaymentSeed[];
+  /** The loan type applied for; null for a type the server no longer offers. */
+  loan_type_id: number | null;
 }
 
 /** A loan of another member that names this member as guarantor. */
@@ -212,6 +214,149 @@ export interface MemberSeed {
   guarantorRequests: GuarantorRequestSeed[];
   /** What the travel clearance request answers for this member. */
   clearance: { success: boolean; message: string };
+  /** Benefit requests of every kind, oldest first. */
+  requests: BenefitRequestSeed[];
+  /** Consignment purchases with their payments, oldest first (first edition only). */
+  purchases: PurchaseSeed[];
+}
+
+/** A loan type as "/loan-types" answers it: numbers come as JSON numbers or as texts. */
+export interface LoanTypeSeed {
+  id: number;
+  name: string;
+  description: string;
+  minimum_duration: number | string;
+  maximum_duration: number | string;
+  minimum_amount: number | string;
+  maximum_amount: number | string;
+  interest_rate: number | string;
+  num_of_guarantors_required: number | string;
+  max_net_salary_affordability_percentage?: number | string | null;
+  fund_rules: {
+    fund_balance_multiplier?: number | string | null;
+    min_loan_threshold_amount?: number | string | null;
+    fund_balance_minimum?: number | string | null;
+  } | null;
+  status: string;
+  created_at: string;
+  updated_at: string;
+}
+
+/** Someone the server knows as a possible guarantor without being a demo member. */
+export interface RefereeSeed {
+  staffId: string;
+  name: string;
+  /** Why the server refuses this guarantor; absent when it accepts them. */
+  refusal?: string;
+}
+
+export interface RequestDocumentSeed {
+  id: number;
+  file_name: string;
+  description: string | null;
+  document_url: string;
+  created_at: string;
+}
+
+/** Which list a request appears in: land purchases are listed with the retirement requests. */
+export type RequestListKind = 'health' | 'fire' | 'retirement' | 'welfare';
+
+export interface BenefitRequestSeed {
+  id: number;
+  list: RequestListKind;
+  request_type: string | null;
+  status: string;
+  decline_reason: string | null;
+  amount: string | null;
+  bank_branch_id: number | null;
+  bank_acc_number: string | null;
+  bank_acc_name: string | null;
+  processed_by: string | null;
+  processed_at: string | null;
+  created_at: string;
+  updated_at: string;
+  stage: StageSeed & { flow_type: string };
+  documents: RequestDocumentSeed[];
+}
+
+export interface LandOptionSeed {
+  /** A number where the server keeps a numeric key. */
+  key: string | number;
+  title: string;
+}
+
+export interface LandSeed {
+  plotSizes: LandOptionSeed[];
+  purchaseOptions: LandOptionSeed[];
+  paymentOptions: LandOptionSeed[];
+  /** The payment durations by purchase option key. */
+  durations: Record<string, LandOptionSeed[]>;
+  plotPrice: string;
+}
+
+export interface PriceSeed {
+  id: number;
+  duration: number;
+  price: string;
+}
+
+export interface PackageSeed {
+  id: number;
+  name: string;
+  min_purchase: number | null;
+  max_purchase: number | null;
+  min_deposit_rate_type: 'percentage' | 'fixed';
+  min_deposit_rate: string;
+  max_deposit_wait_period: number | null;
+  description: string | null;
+  quantity: number;
+  approved_purchases: number[];
+  /** null: the package has no prices key at all. */
+  prices: PriceSeed[] | null;
+}
+
+export interface ConsignmentSeed {
+  id: number;
+  type: string;
+  registering_branch: number;
+  purchasing_branch: number;
+  location: string;
+  sms_template_consignment_active: boolean;
+  sms_template_purchase_approved: boolean;
+  status: string;
+  created_at: string;
+  updated_at: string;
+  packages: PackageSeed[];
+}
+
+export interface ConsignmentPaymentSeed {
+  id: number;
+  amount: string;
+  payment_type: string;
+  payment_channel: string;
+  transaction_number: string | null;
+  paid_by: string | null;
+  additional_info: string | null;
+  created_at: string;
+}
+
+export interface PurchaseSeed {
+  id: number;
+  consignment_id: number;
+  package_id: number;
+  price_id: number;
+  purchase_code: string;
+  quantity: number;
+  purchase_option: string;
+  payment_option: string;
+  total_cost: string;
+  deposit: string;
+  monthly_installment: string | null;
+  status: string;
+  approved_at: string | null;
+  created_at: string;
+  updated_at: string;
+  payments: ConsignmentPaymentSeed[];
 }
 
 export interface NoticeSeed {
@@ -266,4 +411,19 @@ export interface EditionSeed {
   /** The applicant's declaration by request kind, as HTML. */
   declarations: Record<string, string>;
   broadcast: BroadcastSeed | null;
+  loanTypes: LoanTypeSeed[];
+  /** What "/features/fund" answers: whether the loan form needs the fund balance. */
+  loanRequiresFundBalance: boolean;
+  referees: RefereeSeed[];
+  treatmentTypes: { id: number; name: string; desscription: string | null }[];
+  /** The supporting documents each benefit form asks for, by kind. */
+  documentDescriptions: Record<string, { name: string; description: string }[]>;
+  /** The retirement benefits the edition offers: form key and the request type it files. */
+  retirementBenefits: { key: string; requestType: string }[];
+  /** Land purchase, consignments and the welfare request exist in one edition each. */
+  land: LandSeed | null;
+  consignments: ConsignmentSeed[] | null;
+  welfareRequest: boolean;
+  /** Where uploaded request documents are kept (https, no trailing slash). */
+  documentsHost: string;
 }
