@@ -1,5 +1,6 @@
 import AxeBuilder from '@axe-core/playwright';
 import { expect, type Page, type TestInfo } from '@playwright/test';
+import { password } from './members';
 import { standInPorts } from './ports';
 
 export type Edition = 'orven' | 'sovrath';
@@ -52,4 +53,36 @@ export async function expectAccessible(page: Page): Promise<void> {
 export async function shot(page: Page, testInfo: TestInfo, name: string): Promise<void> {
   if (!process.env.SHOTS) return;
   await page.screenshot({ path: `shots/${editionOf(testInfo)}-${name}.png` });
+}
+
+/** Onboarding to the login page. */
+export async function throughOnboarding(page: Page): Promise<void> {
+  await page.getByTestId('onboard_next_btn').click();
+  await page.getByTestId('onboard_login_btn').click();
+  await expect(page.getByTestId('login_btn')).toBeVisible();
+}
+
+export async function typeCredentials(page: Page, staffId: string, secret = password): Promise<void> {
+  await page.getByTestId('staff_id_field').locator('input').fill(staffId);
+  await page.getByTestId('password_field').locator('input').fill(secret);
+}
+
+/** A fresh install signed in as the given member, ending on the dashboard. */
+export async function signIn(page: Page, staffId: string): Promise<void> {
+  await page.goto('/');
+  await throughOnboarding(page);
+  await typeCredentials(page, staffId);
+  await page.getByTestId('login_btn').click();
+  await page.getByRole('button', { name: 'Continue' }).click();
+  await expect(page.getByTestId('home_page')).toBeVisible();
+}
+
+/** What the app keeps in the key-value store, by key. */
+export async function storedKeys(page: Page): Promise<string[]> {
+  return page.evaluate(() =>
+    Object.keys(localStorage)
+      .filter((k) => k.startsWith('CapacitorStorage.'))
+      .map((k) => k.slice('CapacitorStorage.'.length))
+      .sort(),
+  );
 }

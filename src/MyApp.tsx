@@ -28,13 +28,17 @@ export function MyApp({ startFlag }: { startFlag: boolean }) {
 function firstPage(startFlag: boolean): ReactElement {
   // A flag without a stored profile (an interrupted update) cannot show the dashboard.
   const user = activeUser();
-  return startFlag && user.data ? <HomePage user={user} /> : <OnboardingPage />;
+  return startFlag && user.data ? <HomePage userProfile={user} /> : <OnboardingPage />;
 }
 
 function RootView({ startFlag }: { startFlag: boolean }) {
   const themeBloc = useBloc(ThemeBloc);
   const { mode } = useBlocState(themeBloc);
-  const [root] = useState(() => firstPage(startFlag));
+  // One root for the life of the view: a new function would make the nav set its root again.
+  const [rootView] = useState(() => {
+    const page = firstPage(startFlag);
+    return () => <Suspense fallback={null}>{page}</Suspense>;
+  });
 
   useEffect(() => {
     document.title = flavor().title;
@@ -64,7 +68,7 @@ function RootView({ startFlag }: { startFlag: boolean }) {
     <IonApp>
       <IonNav
         ref={attachNavigator}
-        root={() => <Suspense fallback={null}>{root}</Suspense>}
+        root={rootView}
         animated
       />
       <DialogHost />

@@ -1,14 +1,42 @@
-// The composition root: the app-wide state holders, made once for the process.
-// Holders of later features join here in their fixed positions.
+// The composition root: the app-wide state holders, made once for the process in a fixed
+// order and offered to every screen. Holders of later features join here in their places.
+import { ClearanceBloc } from './blocs/clearance/ClearanceBloc';
+import { EventsBloc } from './blocs/events/EventsBloc';
+import { LoginBloc } from './blocs/login/LoginBloc';
+import { ProfileBloc } from './blocs/profile/ProfileBloc';
 import { LoadTheme, ThemeBloc } from './blocs/theme/ThemeBloc';
+import { FundRepoImpl } from './features/fund/data/FundRepoImpl';
+import { FundBloc } from './features/fund/presentation/bloc/FundBloc';
+import { LoanRepoImpl } from './features/loans/data/LoanRepoImpl';
+import { LoanBloc } from './features/loans/presentation/bloc/LoanBloc';
+import { LoanTypesBloc } from './features/loans/presentation/bloc/LoanTypesBloc';
+import { UserBloc } from './features/user/presentation/bloc/UserBloc';
+import { AppAPI } from './network/AppAPI';
 import { BlocRegistry } from './platform/blocReact';
 
 export function createAppBlocs(): BlocRegistry {
-  const registry = new BlocRegistry();
-  registry.lazy(ThemeBloc, () => {
-    const bloc = new ThemeBloc();
-    bloc.add(new LoadTheme());
-    return bloc;
-  });
-  return registry;
+  // Made in this order; each takes an API client of its own.
+  const loginBloc = new LoginBloc(new AppAPI());
+  const loanBloc = new LoanBloc(new LoanRepoImpl());
+  const profileBloc = new ProfileBloc(new AppAPI());
+  const clearanceBloc = new ClearanceBloc(new AppAPI());
+  const eventsBloc = new EventsBloc(new AppAPI());
+  const fundBloc = new FundBloc(new FundRepoImpl());
+  const loanTypesBloc = new LoanTypesBloc(new LoanRepoImpl());
+
+  // Offered in this order; the theme and user holders are made on their first lookup.
+  return new BlocRegistry()
+    .lazy(ThemeBloc, () => {
+      const bloc = new ThemeBloc();
+      bloc.add(new LoadTheme());
+      return bloc;
+    })
+    .add(LoginBloc, loginBloc)
+    .add(LoanBloc, loanBloc)
+    .add(LoanTypesBloc, loanTypesBloc)
+    .lazy(UserBloc, () => new UserBloc())
+    .add(ProfileBloc, profileBloc)
+    .add(ClearanceBloc, clearanceBloc)
+    .add(EventsBloc, eventsBloc)
+    .add(FundBloc, fundBloc);
 }

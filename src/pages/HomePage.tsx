@@ -1,20 +1,223 @@
-// The home dashboard (its tiles and banner arrive with the member-account screens).
-import { IonContent, IonHeader, IonPage, IonTitle, IonToolbar } from '@ionic/react';
+// The signed-in member's dashboard: banner, greeting with events, and the edition's tiles.
+import { IonContent, IonFab, IonFabButton, IonIcon, IonPage, IonSpinner } from '@ionic/react';
+import { moon, sunny } from 'ionicons/icons';
+import { useCallback, useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import {
+  ClearanceBloc,
+  ClearanceError,
+  ClearanceLoading,
+  ClearanceSuccess,
+  FetchClearance,
+  type ClearanceState,
+} from '../blocs/clearance/ClearanceBloc';
+import { EventsBloc, FetchNotices, NoticesSuccess } from '../blocs/events/EventsBloc';
+import { ThemeBloc, ToggleTheme } from '../blocs/theme/ThemeBloc';
+import { GridItem } from '../components/home/GridItem';
+import { actionGreen, actionRed } from '../components/home/dialogColours';
+import { homeTiles } from '../components/home/homeTiles';
+import { WidgetBanner } from '../components/home/WidgetBanner';
+import { WidgetTitle } from '../components/home/WidgetTitle';
+import {
+  showCustomDialog,
+  showDialog,
+  useDialogTitleId,
+  type DialogHandle,
+} from '../components/dialogs';
 import { flavor } from '../flavors/flavor';
+import { activeUser } from '../models/activeUser';
 import type { UserProfileResponse } from '../models/UserProfileResponse';
+import { AppAPI } from '../network/AppAPI';
+import { useBloc, useBlocListener, useBlocState, useLocalBloc } from '../platform/blocReact';
+import { keyValueStore } from '../platform/keyValueStore';
+import { storageKeys } from '../utils/storage/keys';
+import { playLocalAsset } from '../utils/playLocalAsset';
+import './HomePage.css';
 
-export default function HomePage({ user }: { user: UserProfileResponse }) {
-  const name = user.data?.user.firstName ?? '';
+/** One column up to 575 wide in portrait; two columns when wider or in landscape. */
+export function isOneColumn(width: number, landscape: boolean): boolean {
+  return width <= 575 && !landscape;
+}
+
+const landscapeQuery = '(orientation: landscape)';
+
+function subscribeToLayout(onChange: () => void) {
+  const query = window.matchMedia(landscapeQuery);
+  window.addEventListener('resize', onChange);
+  query.addEventListener('change', onChange);
+  return () => {
+    window.removeEventListener('resize', onChange);
+    query.removeEventListener('change', onChange);
+  };
+}
+
+function useOneColumn(): boolean {
+  return useSyncExternalStore(subscribeToLayout, () =>
+    isOneColumn(window.innerWidth, window.matchMedia(landscapeQuery).matches),
+  );
+}
+
+const readToken = () => keyValueStore.getString(storageKeys.token).catch(() => undefined);
+
+const readUnread = async () =>
+  (await keyValueStore.getInt(storageKeys.unreadNoticeCount).catch(() => undefined)) ?? 0;
+
+/** Stores the notice counters of a fetched list against the ids read so far. */
+async function storeNoticeCounts(ids: readonly (number | undefined)[]): Promise<void> {
+  const read = new Set((await keyValueStore.getIntList(storageKeys.readNoticeIds)) ?? []);
+  const unread = ids.filter((id) => id === undefined || !read.has(id)).length;
+  await keyValueStore.setInt(storageKeys.totalNoticeCount, ids.length);
+  await keyValueStore.setInt(storageKeys.unreadNoticeCount, unread);
+}
+
+function ProgressDialog({ title }: { title: string }) {
+  const titleId = useDialogTitleId();
+  return (
+    <div className="home-progress-dialog">
+      <h2 id={titleId}>{title}</h2>
+      <IonSpinner name="circular" aria-hidden="true" />
+    </div>
+  );
+}
+
+/** The progress and result dialogs of a travel clearance. */
+function useClearanceDialogs(clearance: ClearanceBloc) {
+  const progress = useRef<DialogHandle | undefined>(undefined);
+  useBlocListener(clearance, (state: ClearanceState) => {
+    if (state instanceof ClearanceLoading) {
+      progress.current = showDialog(
+        () => <ProgressDialog title="Requesting welfare clearance..." />,
+        { dismissible: true },
+      );
+      return;
+    }
+    if (!(state instanceof ClearanceError || state instanceof ClearanceSuccess)) return;
+    progress.current?.close();
+    progress.current = undefined;
+    showCustomDialog({
+      title: state instanceof ClearanceError ? 'Failed' : 'Success',
+      message: state instanceof ClearanceError ? state.message : (state.response.message ?? ''),
+      actions: [],
+    });
+  });
+}
+
+export interface HomePageProps {
+  userProfile: UserProfileResponse;
+}
+
+export default function HomePage({ userProfile }: HomePageProps) {
+  const themeBloc = useBloc(ThemeBloc);
+  const { mode } = useBlocState(themeBloc);
+  const clearance = useBloc(ClearanceBloc);
+  const notices = useLocalBloc(() => new EventsBloc(new AppAPI()));
+  const [unread, setUnread] = useState(0);
+  const oneColumn = useOneColumn();
+
+  useEffect(() => {
+    let shown = true;
+    void readUnread().then((count) => {
+      if (shown) setUnread(count);
+    });
+    // Counts of a failed fetch are left as they were.
+    const stop = notices.subscribe((state) => {
+      if (!(state instanceof NoticesSuccess)) return;
+      void storeNoticeCounts(state.response.data.map((n) => n.id))
+        .then(readUnread)
+        .then((count) => {
+          if (shown) setUnread(count);
+        })
+        .catch(() => {});
+    });
+    void readToken().then((token) => notices.add(new FetchNotices(token ?? '')));
+    return () => {
+      shown = false;
+      stop();
+    };
+  }, [notices]);
+
+  useClearanceDialogs(clearance);
+
+  const travelClearance = useCallback(() => {
+    if (activeUser().data?.status === 'cleared') {
+      showCustomDialog({ title: 'Confirm', message: 'You have already been cleared', actions: [] });
+      void playLocalAsset();
+      return;
+    }
+    const confirm = showCustomDialog({
+      title: 'Confirm',
+      message: 'Are you sure you want to do this action? It cannot be undone',
+      actions: [
+        {
+          label: 'Yes',
+          color: actionGreen,
+          onPressed: () => {
+            confirm.close();
+            void readToken().then((token) =>
+              clearance.add(new FetchClearance(token ?? '', activeUser().data?.userUuid ?? '')),
+            );
+          },
+        },
+        { label: 'Cancel', color: actionRed, onPressed: () => confirm.close() },
+      ],
+    });
+  }, [clearance]);
+
+  // A page already gone ignores the update.
+  const onNoticeBoardClosed = useCallback(() => void readUnread().then(setUnread), []);
+
+  const tiles = homeTiles({
+    edition: flavor().type,
+    userProfile,
+    unreadNotices: unread,
+    onTravelClearance: travelClearance,
+    onNoticeBoardClosed,
+  });
+
+  const grid = (
+    <nav className="home-tiles" aria-label="Features">
+      {tiles.map((tile, i) => (
+        <GridItem key={tile.title} tile={tile} position={i} />
+      ))}
+    </nav>
+  );
+
+  const modeSwitch = (
+    <IonFab slot="fixed" vertical="bottom" horizontal="end">
+      {/* Ionic copies the label into its button only when made, so a new mode makes a new one. */}
+      <IonFabButton
+        key={mode}
+        aria-label={mode === 'dark' ? 'Switch to light mode' : 'Switch to dark mode'}
+        data-testid="mode_switch"
+        onClick={() => themeBloc.add(new ToggleTheme())}
+      >
+        <IonIcon icon={mode === 'dark' ? sunny : moon} aria-hidden="true" />
+      </IonFabButton>
+    </IonFab>
+  );
+
   return (
     <IonPage data-testid="home_page">
-      <IonHeader>
-        <IonToolbar>
-          <IonTitle>{flavor().title}</IonTitle>
-        </IonToolbar>
-      </IonHeader>
-      <IonContent className="ion-padding">
-        <h1>Welcome{name ? `, ${name}` : ''}</h1>
-      </IonContent>
+      {oneColumn ? (
+        <IonContent className="home-page" data-testid="home_one_column">
+          <WidgetBanner userProfile={userProfile} />
+          <WidgetTitle userProfile={userProfile} />
+          {grid}
+          {modeSwitch}
+        </IonContent>
+      ) : (
+        <IonContent className="home-page" scrollY={false} data-testid="home_two_columns">
+          <div className="home-columns">
+            <div className="home-columns__left">
+              <WidgetBanner height="100%" userProfile={userProfile} />
+            </div>
+            <div className="home-columns__right">
+              <WidgetTitle userProfile={userProfile} />
+              {grid}
+            </div>
+          </div>
+          {modeSwitch}
+        </IonContent>
+      )}
     </IonPage>
   );
 }

@@ -17,12 +17,16 @@ async function reconcile(): Promise<void> {
   while (entries.length > Math.max(length, 1)) entries.pop()?.resolve(undefined);
 }
 
-/** Called by the root view with its nav element (and null when it goes away). */
+/**
+ * Called by the root view with its nav element. React calls a ref with null and then the same
+ * element again on re-renders: the stack (and the promises of its pages) must survive that.
+ */
 export function attachNavigator(element: HTMLIonNavElement | null): void {
+  if (element === null || element === nav) return;
   nav?.removeEventListener('ionNavDidChange', reconcile);
   nav = element;
-  entries = element ? [{ resolve: noop }] : [];
-  element?.addEventListener('ionNavDidChange', reconcile);
+  entries = [{ resolve: noop }];
+  element.addEventListener('ionNavDidChange', reconcile);
 }
 
 function requireNav(): HTMLIonNavElement {

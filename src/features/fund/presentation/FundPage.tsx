@@ -2,7 +2,6 @@
 import {
   IonBackButton,
   IonButtons,
-  IonContent,
   IonHeader,
   IonPage,
   IonRefresher,
@@ -13,6 +12,7 @@ import {
   type RefresherCustomEvent,
 } from '@ionic/react';
 import { useEffect, useRef } from 'react';
+import { ScrollContent } from '../../../components/ScrollContent';
 import { NoInternet } from '../../../components/NoInternet';
 import { User, type UserProfileResponse } from '../../../models/UserProfileResponse';
 import { useBloc, useBlocState } from '../../../platform/blocReact';
@@ -87,7 +87,7 @@ export function FundPage({ userProfile }: FundPageProps) {
           <IonTitle>Fund Details</IonTitle>
         </IonToolbar>
       </IonHeader>
-      <IonContent>{content}</IonContent>
+      <ScrollContent>{content}</ScrollContent>
     </IonPage>
   );
 }

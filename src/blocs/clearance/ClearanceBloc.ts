@@ -1,0 +1,113 @@
+// The two one-shot actions answered with a GeneralResponse: the member's travel clearance and a
+// guarantor's approval or decline of another member's loan.
+import type { GeneralResponse } from '../../models/GeneralResponse';
+import { AppAPI } from '../../network/AppAPI';
+import { Bloc, byClass } from '../../platform/bloc';
+
+export const clearanceFailureText =
+  'Something went wrong.\nPlease check your internet or retry later.';
+
+export type GuarantorDecision = 'approve' | 'decline';
+
+export abstract class ClearanceEvent {}
+
+export class FetchClearance extends ClearanceEvent {
+  constructor(
+    readonly token: string,
+    readonly userUuid: string,
+  ) {
+    super();
+  }
+}
+
+export class ApproveLoan extends ClearanceEvent {
+  constructor(
+    readonly token: string,
+    readonly loanId: string,
+    readonly guarantorStaffId: string,
+    readonly status: GuarantorDecision,
+  ) {
+    super();
+  }
+}
+
+// States compare by class: a state of the class already held is not delivered again.
+export abstract class ClearanceState {}
+
+export class ClearanceInitial extends ClearanceState {}
+
+export class ClearanceLoading extends ClearanceState {}
+
+export class ClearanceSuccess extends ClearanceState {
+  constructor(readonly response: GeneralResponse) {
+    super();
+  }
+}
+
+export class ClearanceError extends ClearanceState {
+  constructor(readonly message: string) {
+    super();
+  }
+}
+
+export class LoanApproveLoading extends ClearanceState {}
+
+export class LoanApproveSuccess extends ClearanceState {
+  constructor(readonly response: GeneralResponse) {
+    super();
+  }
+}
+
+export class LoanApproveError extends ClearanceState {
+  constructor(readonly message: string) {
+    super();
+  }
+}
+
+type Api = Pick<AppAPI, 'getClearance' | 'approveLoan'>;
+
+/** The answer's own message when it refuses with one, else the standing text. */
+function refusalText(answer: GeneralResponse): string {
+  return answer.success === false && answer.message !== undefined
+    ? answer.message
+    : clearanceFailureText;
+}
+
+export class ClearanceBloc extends Bloc<ClearanceEvent, ClearanceState> {
+  constructor(private readonly api: Api = new AppAPI()) {
+    super(new ClearanceInitial(), byClass);
+    this.on(ClearanceEvent, async (event, emit) => {
+      emit(new ClearanceInitial());
+      if (event instanceof FetchClearance) {
+        emit(new ClearanceLoading());
+        try {
+          const answer = await this.api.getClearance(event.token, event.userUuid);
+          emit(
+            answer.success === true
+              ? new ClearanceSuccess(answer)
+              : new ClearanceError(refusalText(answer)),
+          );
+        } catch {
+          emit(new ClearanceError(clearanceFailureText));
+        }
+      } else if (event instanceof ApproveLoan) {
+        emit(new LoanApproveLoading());
+        try {
+          const answer = await this.api.approveLoan(
+            event.token,
+            event.loanId,
+            event.guarantorStaffId,
+            event.status,
+          );
+          emit(
+            answer.success === true
+              ? new LoanApproveSuccess(answer)
+              : new LoanApproveError(refusalText(answer)),
+          );
+        } catch {
+          emit(new LoanApproveError(clearanceFailureText));
+        }
+      }
+    });
+  }
+}

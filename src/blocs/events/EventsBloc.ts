@@ -1,0 +1,101 @@
+// Notices and events of the association. One app-wide holder serves the home strip and the
+// events page; the home dashboard and the notice board each make a private one for notices.
+import type { EventsResponse } from '../../models/EventsResponse';
+import type { NoticeResponse } from '../../models/NoticeResponse';
+import { AppAPI } from '../../network/AppAPI';
+import { Bloc, byClass, type Emit } from '../../platform/bloc';
+import { connectivity } from '../../platform/connectivity';
+
+export const noInternetText = 'Something went wrong.\nPlease check your internet or retry later.';
+
+export type EventFilter = 'all' | 'upcoming' | 'ongoing' | 'past';
+
+export abstract class EventsEvent {}
+
+export class FetchEvents extends EventsEvent {
+  constructor(
+    readonly token: string,
+    readonly filter: EventFilter,
+  ) {
+    super();
+  }
+}
+
+export class FetchNotices extends EventsEvent {
+  constructor(readonly token: string) {
+    super();
+  }
+}
+
+// States compare by class: a state of the class already held is not delivered again.
+export abstract class EventsState {}
+
+export class EventsInitial extends EventsState {}
+
+export class EventsSuccess extends EventsState {
+  constructor(readonly response: EventsResponse) {
+    super();
+  }
+}
+
+export class EventsFailure extends EventsState {
+  constructor(readonly message: string) {
+    super();
+  }
+}
+
+export class NoticesLoading extends EventsState {}
+
+export class NoticesSuccess extends EventsState {
+  constructor(readonly response: NoticeResponse) {
+    super();
+  }
+}
+
+export class NoticesError extends EventsState {
+  constructor(readonly message: string) {
+    super();
+  }
+}
+
+type Api = Pick<AppAPI, 'fetchEvents' | 'getNotices'>;
+
+export class EventsBloc extends Bloc<EventsEvent, EventsState> {
+  constructor(
+    private readonly api: Api = new AppAPI(),
+    private readonly isOnline: () => Promise<boolean> = () => connectivity.isOnline(),
+  ) {
+    super(new EventsInitial(), byClass);
+    this.on(EventsEvent, (event, emit) =>
+      event instanceof FetchNotices
+        ? this.fetchNotices(event, emit)
+        : this.fetchEvents(event as FetchEvents, emit),
+    );
+  }
+
+  private async fetchEvents(event: FetchEvents, emit: Emit<EventsState>) {
+    emit(new EventsInitial());
+    try {
+      if (!(await this.isOnline())) {
+        emit(new EventsFailure(noInternetText));
+        return;
+      }
+      emit(new EventsSuccess(await this.api.fetchEvents(event.token, event.filter)));
+    } catch {
+      emit(new EventsFailure(noInternetText));
+    }
+  }
+
+  private async fetchNotices(event: FetchNotices, emit: Emit<EventsState>) {
+    emit(new NoticesLoading());
+    try {
+      if (!(await this.isOnline())) {
+        emit(new NoticesError(noInternetText));
+        return;
+      }
+      emit(new NoticesSuccess(await this.api.getNotices(event.token)));
+    } catch {
+      emit(new NoticesError(noInternetText));
+    }
+  }
+}

@@ -1,0 +1,143 @@
+// The dashboard's header: the edition picture with the member's avatar, the sign-out button and
+// the edition title. The banner also carries the sign-out and its local clean-up.
+import { IonIcon, IonSpinner } from '@ionic/react';
+import { logOutOutline } from 'ionicons/icons';
+import { useEffect, useRef } from 'react';
+import { LoginBloc, LogOut, LogoutLoading, LogoutSuccess } from '../../blocs/login/LoginBloc';
+import { ResetFund, FundBloc } from '../../features/fund/presentation/bloc/FundBloc';
+import { flavor } from '../../flavors/flavor';
+import { FlavorType } from '../../flavors/FlavorType';
+import type { UserProfileResponse } from '../../models/UserProfileResponse';
+import { useBloc, useBlocListener, useBlocState } from '../../platform/blocReact';
+import { keyValueStore } from '../../platform/keyValueStore';
+import { launcher } from '../../platform/launcher';
+import { goto } from '../../resources/navigation';
+import { signOutCleanUp } from '../../services/signOut';
+import { storageKeys } from '../../utils/storage/keys';
+import { CustomNetworkImage } from '../CustomNetworkImage';
+import { closeTopDialog, showCustomDialog, type DialogHandle } from '../dialogs';
+import { actionGreen, actionRed } from './dialogColours';
+import { dashboardPages } from './homeTiles';
+import './WidgetBanner.css';
+
+const pictures: Record<FlavorType, string> = {
+  [FlavorType.orven]: 'assets/orven_assets/velmerbuilding.jpeg',
+  [FlavorType.sovrath]: 'assets/quelmar_health/kavostaff.jpeg',
+};
+
+export interface WidgetBannerProps {
+  /** A CSS length; without one the banner takes 28% of the screen height and rounds its foot. */
+  height?: string;
+  userProfile: UserProfileResponse;
+}
+
+export function WidgetBanner({ height, userProfile }: WidgetBannerProps) {
+  const edition = flavor();
+  const loginBloc = useBloc(LoginBloc);
+  const fundBloc = useBloc(FundBloc);
+  const loginState = useBlocState(loginBloc);
+  const mounted = useRef(true);
+  const cleaningUp = useRef(false);
+  const confirmation = useRef<DialogHandle | undefined>(undefined);
+
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  // Any sign-in state but the server's late answer starts the clean-up, once: the member is
+  // signed out on the phone whether or not the server answers.
+  useBlocListener(loginBloc, (state) => {
+    if (state instanceof LogoutSuccess || cleaningUp.current) return;
+    cleaningUp.current = true;
+    let replaced = false;
+    void signOutCleanUp(() => (replaced = mounted.current))
+      .catch(() => {})
+      .then(() => {
+        if (replaced) {
+          while (closeTopDialog());
+        } else {
+          confirmation.current?.close();
+        }
+      });
+  });
+
+  const logOut = async () => {
+    fundBloc.add(new ResetFund());
+    const token = await keyValueStore.getString(storageKeys.token).catch(() => undefined);
+    loginBloc.add(new LogOut(token ?? ''));
+  };
+
+  const askToLogOut = () => {
+    const handle = showCustomDialog({
+      title: 'Are you sure?',
+      message: 'You are about to log out. You will have to log in again',
+      actions: [
+        { label: 'Logout', color: actionRed, onPressed: () => void logOut() },
+        { label: 'Cancel', color: actionGreen, onPressed: () => handle.close() },
+      ],
+    });
+    confirmation.current = handle;
+  };
+
+  const openProfile = dashboardPages.profile;
+  const openWebsite = () => {
+    void launcher.open(edition.websiteUrl, { mode: 'inApp' }).catch(() => {});
+  };
+
+  const given = height !== undefined;
+  return (
+    <header
+      className={`widget-banner${given ? '' : ' widget-banner--rounded'}`}
+      style={{ height: height ?? '28vh' }}
+      data-testid="widget_banner"
+    >
+      <img
+        className="widget-banner__picture"
+        src={`${import.meta.env.BASE_URL}${pictures[edition.type]}`}
+        alt=""
+      />
+      <div className="widget-banner__shade" />
+      <div className="widget-banner__content">
+        <div className="widget-banner__row">
+          <button
+            type="button"
+            className="widget-banner__avatar"
+            aria-label="Profile"
+            aria-disabled={openProfile ? undefined : true}
+            onClick={() => {
+              if (openProfile) void openProfile(userProfile).then((page) => goto(page));
+            }}
+          >
+            <CustomNetworkImage
+              url={userProfile.data?.passportPictureUrl}
+              shape="circle"
+              radius={25}
+            />
+          </button>
+          <button
+            type="button"
+            className="widget-banner__logout"
+            aria-label="Log out"
+            onClick={askToLogOut}
+          >
+            <IonIcon icon={logOutOutline} aria-hidden="true" />
+          </button>
+        </div>
+        <h1 className="widget-banner__title">
+          <button type="button" onClick={openWebsite}>
+            {edition.title}
+          </button>
+        </h1>
+        {loginState instanceof LogoutLoading && (
+          <div className="widget-banner__progress" role="status">
+            <IonSpinner name="circular" aria-hidden="true" />
+            <span>Logging out..please wait</span>
+          </div>
+        )}
+      </div>
+    </header>
+  );
+}

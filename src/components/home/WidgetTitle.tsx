@@ -1,0 +1,75 @@
+// The greeting by time of day and, when there are any, the upcoming events.
+import { useEffect } from 'react';
+import { EventsBloc, EventsSuccess, FetchEvents } from '../../blocs/events/EventsBloc';
+import { ThemeBloc } from '../../blocs/theme/ThemeBloc';
+import { flavor } from '../../flavors/flavor';
+import type { UserProfileResponse } from '../../models/UserProfileResponse';
+import { useBloc, useBlocState } from '../../platform/blocReact';
+import { keyValueStore } from '../../platform/keyValueStore';
+import { goto } from '../../resources/navigation';
+import { storageKeys } from '../../utils/storage/keys';
+import { cssColor } from '../../utils/theme/ThemeData';
+import { AnnouncementScroller } from './AnnouncementScroller';
+import { greetingFor, greetingText } from './greeting';
+import { dashboardPages } from './homeTiles';
+import './WidgetTitle.css';
+
+export function WidgetTitle({ userProfile }: { userProfile: UserProfileResponse }) {
+  const events = useBloc(EventsBloc);
+  const state = useBlocState(events);
+  const { mode } = useBlocState(useBloc(ThemeBloc));
+
+  useEffect(() => {
+    void keyValueStore
+      .getString(storageKeys.token)
+      .catch(() => undefined)
+      .then((token) => events.add(new FetchEvents(token ?? '', 'upcoming')));
+  }, [events]);
+
+  const { greeting, picture, colour } = greetingFor(new Date().getHours());
+  const pictureUrl = `${import.meta.env.BASE_URL}${picture}`;
+  const list = state instanceof EventsSuccess ? state.response.data : [];
+
+  const eventList = dashboardPages.eventList;
+  const openEvents = eventList
+    ? () => void eventList(userProfile).then((page) => goto(page))
+    : undefined;
+
+  // The light theme's primary is too dark to read on the dark page, so dark mode takes the
+  // edition's accent for the link instead.
+  const theme = flavor().theme;
+  const linkColour = cssColor(mode === 'dark' ? theme.dark.accent : theme.light.primary);
+
+  return (
+    <section className="widget-title">
+      <div
+        className="widget-title__greeting"
+        data-testid="greeting"
+        style={{
+          backgroundColor: cssColor(colour),
+          backgroundImage: `linear-gradient(to bottom, rgba(0, 0, 0, 0.15), rgba(0, 0, 0, 0.6)), url("${pictureUrl}")`,
+        }}
+      >
+        <p>{greetingText(greeting, userProfile.data?.user.firstName)}</p>
+      </div>
+      {list.length > 0 && (
+        <div className="widget-title__events" data-testid="events_strip">
+          <hr />
+          <div className="widget-title__events-head">
+            <h2>Upcoming Events</h2>
+            <button
+              type="button"
+              style={{ color: linkColour }}
+              aria-disabled={openEvents ? undefined : true}
+              onClick={() => openEvents?.()}
+            >
+              View all events
+            </button>
+          </div>
+          <AnnouncementScroller events={list} onOpen={openEvents} />
+        </div>
+      )}
+      <div className="widget-title__message" />
+    </section>
+  );
+}

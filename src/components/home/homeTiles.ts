@@ -1,0 +1,176 @@
+// The dashboard's tiles per edition, and the pages they open. A page that is not in the app yet
+// has no loader here, and its tile does nothing when tapped.
+import { createElement, type ReactElement } from 'react';
+import { FlavorType } from '../../flavors/FlavorType';
+import type { UserProfileResponse } from '../../models/UserProfileResponse';
+import { goto } from '../../resources/navigation';
+import type { Argb } from '../../utils/theme/ThemeData';
+
+export interface HomeTile {
+  /** Run on a tap; absent while the tile's page is not in the app yet. */
+  action?: () => void;
+  badgeCount?: number;
+  /** Builds the page the tile stands for (loaded on first use). */
+  destination?: () => Promise<ReactElement>;
+  /** Asset key of the tile picture. */
+  image: string;
+  title: string;
+}
+
+/** The pages the dashboard can open. */
+export type DashboardPage =
+  | 'loans'
+  | 'fund'
+  | 'health'
+  | 'welfareRequest'
+  | 'payments'
+  | 'reservation'
+  | 'fire'
+  | 'consignments'
+  | 'land'
+  | 'retirement'
+  | 'noticeBoard'
+  | 'links'
+  | 'profile'
+  | 'eventList';
+
+export type PageLoader = (userProfile: UserProfileResponse) => Promise<ReactElement>;
+
+export const dashboardPages: Partial<Record<DashboardPage, PageLoader>> = {
+  fund: async (userProfile) => {
+    const { default: FundPage } = await import('../../features/fund/presentation/FundPage');
+    return createElement(FundPage, { userProfile });
+  },
+};
+
+type EditionImage = string | Readonly<Record<FlavorType, string>>;
+
+interface TileSpec {
+  title: string;
+  image: EditionImage;
+  /** The one edition that has the tile; both when absent. */
+  only?: FlavorType;
+  page?: DashboardPage;
+  travelClearance?: true;
+  noticeBadge?: true;
+}
+
+const tileSpecs: readonly TileSpec[] = [
+  {
+    title: 'Welfare',
+    image: {
+      [FlavorType.orven]: 'assets/orven_assets/loanicon.png',
+      [FlavorType.sovrath]: 'assets/quelmar_health/newloan.png',
+    },
+    page: 'loans',
+  },
+  {
+    title: 'Fund',
+    image: {
+      [FlavorType.orven]: 'assets/orven_assets/clearance.png',
+      [FlavorType.sovrath]: 'assets/quelmar_health/bfund.png',
+    },
+    page: 'fund',
+  },
+  {
+    title: 'Travel Clearance',
+    image: 'assets/global/check.png',
+    only: FlavorType.orven,
+    travelClearance: true,
+  },
+  { title: 'Health Benefit', image: 'assets/orven_assets/healthfundicon.png', page: 'health' },
+  {
+    title: 'Welfare Benefit',
+    image: 'assets/quelmar_health/welfare.png',
+    only: FlavorType.sovrath,
+    page: 'welfareRequest',
+  },
+  { title: 'Payments', image: 'assets/orven_assets/icon-payments.png', page: 'payments' },
+  {
+    title: 'Guest House',
+    image: 'assets/orven_assets/icon-hostel.png',
+    only: FlavorType.orven,
+    page: 'reservation',
+  },
+  { title: 'Disaster Support', image: 'assets/orven_assets/firebenefit.png', page: 'fire' },
+  {
+    title: 'Consignments',
+    image: 'assets/orven_assets/notice.png',
+    only: FlavorType.orven,
+    page: 'consignments',
+  },
+  {
+    title: 'Land Purchase',
+    image: 'assets/orven_assets/notice.png',
+    only: FlavorType.orven,
+    page: 'land',
+  },
+  { title: 'Retirement', image: 'assets/orven_assets/retirement.png', page: 'retirement' },
+  {
+    title: 'Notice Board',
+    image: 'assets/orven_assets/notice.png',
+    page: 'noticeBoard',
+    noticeBadge: true,
+  },
+  { title: 'Useful Links', image: 'assets/orven_assets/icon-links.png', page: 'links' },
+];
+
+export interface HomeTilesInput {
+  edition: FlavorType;
+  userProfile: UserProfileResponse;
+  unreadNotices: number;
+  onTravelClearance: () => void;
+  /** Called once the notice board has been closed. */
+  onNoticeBoardClosed: () => void;
+  pages?: Partial<Record<DashboardPage, PageLoader>>;
+}
+
+/** The edition's tiles in their order. */
+export function homeTiles({
+  edition,
+  userProfile,
+  unreadNotices,
+  onTravelClearance,
+  onNoticeBoardClosed,
+  pages = dashboardPages,
+}: HomeTilesInput): HomeTile[] {
+  return tileSpecs
+    .filter((spec) => spec.only === undefined || spec.only === edition)
+    .map((spec) => {
+      const image = typeof spec.image === 'string' ? spec.image : spec.image[edition];
+      const badgeCount = spec.noticeBadge && unreadNotices >= 1 ? unreadNotices : undefined;
+      if (spec.travelClearance) return { title: spec.title, image, action: onTravelClearance };
+      const loader = spec.page && pages[spec.page];
+      if (!loader) return { title: spec.title, image, badgeCount };
+      const destination = () => loader(userProfile);
+      const action = () =>
+        void destination()
+          .then((page) => goto(page))
+          .then(() => {
+            if (spec.noticeBadge) onNoticeBoardClosed();
+          })
+          .catch(() => {});
+      return { title: spec.title, image, badgeCount, destination, action };
+    });
+}
+
+/** The badge's text: the count up to 99, then "99+". */
+export function badgeText(count: number): string {
+  return count >= 100 ? '99+' : String(count);
+}
+
+const orvenLightByPosition: readonly Argb[] = [
+  0xffeff5d7, 0xffeae6e8, 0xffc8e6c9, 0xfffce4ec, 0xffe8f5e9, 0xffeff5d7, 0xffeff5d7, 0xffeae6e8,
+  0xffeff5d7, 0xffe8f5e9, 0xffffb5b5, 0xffeff5d7,
+];
+
+/** A tile's background by its position (from 0), the mode and the edition. */
+export function tileBackground(
+  position: number,
+  mode: 'light' | 'dark',
+  edition: FlavorType,
+): Argb {
+  if (mode === 'dark') return edition === FlavorType.orven ? 0xff1e3b1e : 0xff1a2545;
+  if (edition === FlavorType.sovrath) return 0xffd6dfff;
+  return orvenLightByPosition[position] ?? orvenLightByPosition[0];
+}
