@@ -8,7 +8,7 @@ import { findChromium, chromiumHint } from '../scripts/chromium.mjs';
 const runs = Number(process.env.BENCH_RUNS ?? 9);
 const edition = process.env.EDITION === 'sovrath' ? 'sovrath' : 'orven';
 const staffId = edition === 'sovrath' ? 'KV2001' : 'OR1001';
-const appPort = 4190;
+const appPort = 4178;
 const executablePath = findChromium();
 if (!executablePath) {
   console.error(chromiumHint);
@@ -47,9 +47,9 @@ if (build.status !== 0) process.exit(build.status ?? 1);
 children.push(spawn('node', ['--import', 'tsx', 'stand-in/main.ts'], { stdio: 'ignore' }));
 children.push(
   spawn(
-    'npx',
-    ['vite', 'preview', '--outDir', `dist-bench/${edition}`, '--host', '127.0.0.1', '--strictPort', '--bypass-lock', '--port', String(appPort)],
-    { stdio: 'ignore' },
+    'node',
+    ['node_modules/vite/bin/vite.js', 'preview', '--outDir', `dist-bench/${edition}`, '--host', '127.0.0.1', '--strictPort', '--bypass-lock', '--port', String(appPort)],
+    { stdio: ['ignore', 'ignore', 'inherit'] },
   ),
 );
 const base = `http://127.0.0.1:${appPort}/`;
@@ -88,6 +88,7 @@ await context.addInitScript(() => {
 
 const times = [];
 let jsBytes = 0;
+let jsDecoded = 0;
 let heap = 0;
 for (let i = 0; i < runs; i++) {
   const page = await context.newPage();
@@ -103,10 +104,15 @@ for (let i = 0; i < runs; i++) {
       .getEntriesByType('resource')
       .filter((e) => e.initiatorType === 'script' || e.name.endsWith('.js'))
       .filter((e) => e.responseEnd <= visibleAt);
-    return { visibleAt, bytes: scripts.reduce((sum, e) => sum + (e.encodedBodySize || 0), 0) };
+    return {
+      visibleAt,
+      bytes: scripts.reduce((sum, e) => sum + (e.encodedBodySize || 0), 0),
+      decoded: scripts.reduce((sum, e) => sum + (e.decodedBodySize || 0), 0),
+    };
   });
   times.push(figures.visibleAt);
   jsBytes = figures.bytes;
+  jsDecoded = figures.decoded;
   await page.waitForTimeout(500);
   heap = (await cdp.send('Runtime.getHeapUsage')).usedSize;
   await page.close();
@@ -118,6 +124,8 @@ const sorted = [...times].sort((a, b) => a - b);
 console.log(`\nStart-up of a signed-in member to the visible dashboard (${edition}, ${runs} runs, CPU slowed 4x)`);
 console.log(`  median  ${median(times).toFixed(0)} ms`);
 console.log(`  spread  ${sorted[0].toFixed(0)} to ${sorted.at(-1).toFixed(0)} ms`);
-console.log(`  JavaScript loaded before the dashboard shows: ${(jsBytes / 1024).toFixed(1)} KiB (as sent)`);
+console.log(
+  `  JavaScript loaded before the dashboard shows: ${(jsBytes / 1024).toFixed(1)} KiB as sent (${(jsDecoded / 1024).toFixed(1)} KiB unpacked)`,
+);
 console.log(`  JS heap after it: ${(heap / 1024 / 1024).toFixed(1)} MiB`);
 process.exit(0);
