@@ -22,20 +22,19 @@ process.on('SIGINT', () => stop());
 process.on('SIGTERM', () => stop());
 
 run('node', ['--import', 'tsx', 'stand-in/main.ts']);
-run('npx', ['vite', '--mode', 'standin', '--host', '127.0.0.1', '--port', port, '--strictPort', '--clearScreen', 'false'], {
+run('node', ['node_modules/vite/bin/vite.js', '--mode', 'standin', '--host', '127.0.0.1', '--port', port, '--strictPort', '--clearScreen', 'false'], {
   VITE_EDITION: edition,
 });
 
-const members =
-  edition === 'sovrath'
-    ? ['KV2001 (full profile)', 'KV2002 (sparse profile)']
-    : ['OR1001 (full profile)', 'OR1002 (sparse profile)'];
+const other = edition === 'sovrath' ? 'orven' : 'sovrath';
+const names = { orven: 'ORVEN Lumira', sovrath: 'KAVO' };
+const demo = { orven: 'OR1001 (full profile), OR1002 (sparse)', sovrath: 'KV2001 (full profile), KV2002 (sparse)' };
 setTimeout(() => {
   console.log(`
-  The ${edition === 'sovrath' ? 'KAVO' : 'ORVEN Lumira'} demo is running.
+  The ${names[edition]} demo is running.
   Open:      http://127.0.0.1:${port}/  (phone size works best: your browser's device toolbar)
-  Staff IDs: ${members.join(', ')}
-  Password:  Member#2026
-  The other edition: EDITION=${edition === 'sovrath' ? 'orven' : 'sovrath'} npm start
+  Password:  Member#2026 for every demo member
+  ${names[edition]} staff IDs: ${demo[edition]}
+  ${names[other]} staff IDs: ${demo[other]}  (run EDITION=${other} npm start)
 `);
 }, 2500);
