@@ -5,6 +5,9 @@ import { describe, expect, it } from 'vitest';
 import { JsonDecimal, ParseError, type JsonMap } from '../utils/json';
 import { AppliedLoanItem } from '../features/loans/domain/AppliedLoanItem';
 import { GuarantorLoanItem } from '../features/loans/domain/GuarantorLoanItem';
+import { LoanType } from '../features/loans/domain/LoanType';
+import { FundData } from '../features/fund/domain/FundData';
+import { asMap } from '../utils/json';
 import { ActiveConsignments } from './ActiveConsignments';
 import { AuthResponse } from './AuthResponse';
 import { BanksResponse } from './BanksResponse';
@@ -538,6 +541,35 @@ const readers: { name: string; read: (json: unknown) => unknown; sample: unknown
       bank_acc_name: 'n',
       bank_branch_id: 5,
       responded: true,
+    },
+  },
+  {
+    name: 'LoanType',
+    read: (json: unknown) => LoanType.fromMap(asMap(json)),
+    sample: {
+      id: 3,
+      name: 'Emergency',
+      minimum_duration: 6,
+      maximum_duration: '24',
+      minimum_amount: '1000',
+      maximum_amount: 8000,
+      interest_rate: 12.5,
+      num_of_guarantors_required: '2',
+      fund_rules: { multiplier: 2, threshold_amount: 5000, minimum_balance: null },
+      max_salary_share: 0.5,
+    },
+  },
+  {
+    name: 'FundData',
+    read: (json: unknown) => FundData.fromMap(asMap(json)),
+    sample: {
+      balance: '12500.5',
+      transactions_summary: [
+        { date: '2025-03-05', amount: '850.00', type: 'Monthly Deposits', description: 'd' },
+      ],
+      external_identifier: 'x',
+      source: 's',
+      has_record: true,
     },
   },
 ];
