@@ -9,10 +9,12 @@ function reason(error: unknown): string {
 
 export function StartupFailure({ error }: { error: unknown }) {
   return (
-    <main className="startup-failure" role="alert">
+    <main className="startup-failure">
       <h1>The app could not start</h1>
-      <p>{reason(error)}</p>
-      <p>Please close it and open it again. If this keeps happening, reinstall the app.</p>
+      <div role="alert">
+        <p>{reason(error)}</p>
+        <p>Please close it and open it again. If this keeps happening, reinstall the app.</p>
+      </div>
       <button type="button" onClick={() => window.location.reload()}>
         Try again
       </button>
