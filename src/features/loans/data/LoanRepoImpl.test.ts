@@ -284,6 +284,17 @@ describe('failures', () => {
     expect((await failureOf(call())).message).toBe('Critical Error');
   });
 
+  // Address parsers resolve "." and "..", so such a value would reach another endpoint.
+  it.each<[string, string, (value: string) => Promise<unknown>, string]>([
+    ['getGuarantorLoans', '.', (v) => repo.getGuarantorLoans(v), 'Critical Error'],
+    ['getGuarantorLoans', '..', (v) => repo.getGuarantorLoans(v), 'Critical Error'],
+    ['requestLoan', '..', (v) => repo.requestLoan(request, v), 'Unknown error. Try again later'],
+  ])('%s refuses the path value %j without sending it', async (_name, value, call, text) => {
+    const seen = answer(200, ok([]));
+    expect((await failureOf(call(value))).message).toBe(text);
+    expect(seen).toHaveLength(0);
+  });
+
   const everyOperation: [string, (r: LoanRepoImpl) => Promise<unknown>, string][] = [
     ['getLoanTypes', (r) => r.getLoanTypes(), 'Critical Error'],
     ['isLoanRequiresFundBalance', (r) => r.isLoanRequiresFundBalance(), 'Critical Error'],

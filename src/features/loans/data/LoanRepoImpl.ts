@@ -1,4 +1,5 @@
 // The member server's welfare-loan endpoints, through the JSON client.
+import { path } from '../../../network/appApiRequest';
 import { NetworkService } from '../../../network/NetworkService';
 import { ServerException } from '../../../network/ServerException';
 import { asMap, field, JsonDecimal, ParseError } from '../../../utils/json';
@@ -44,8 +45,6 @@ function decimalOf(value: unknown, what: string): number {
   if (n === undefined) throw new ParseError(`${what} must be a number`);
   return n;
 }
-
-const segment = encodeURIComponent;
 
 export class LoanRepoImpl implements LoanRepository {
   constructor(private readonly network: NetworkService = NetworkService.instance) {}
@@ -96,7 +95,7 @@ export class LoanRepoImpl implements LoanRepository {
 
   requestLoan(request: LoanRequest, userUuid: string): Promise<RequestResult> {
     return mapped(requestFailure, async () => {
-      const result = await this.network.post(`/loans/apply/${segment(userUuid)}`, {
+      const result = await this.network.post(path`/loans/apply/${userUuid}`, {
         netSalary: request.netSalary,
         loanAmount: request.loanAmount,
         loanTerm: request.loanTerm,
@@ -124,7 +123,7 @@ export class LoanRepoImpl implements LoanRepository {
 
   getGuarantorLoans(staffId: string): Promise<GuarantorLoanItem[]> {
     return mapped(criticalError, async () => {
-      const { data } = await this.network.get(`/loans/guarantees/list/${segment(staffId)}`);
+      const { data } = await this.network.get(path`/loans/guarantees/list/${staffId}`);
       return listOf(data, 'data', (item) => GuarantorLoanItem.fromJson(item));
     });
   }
