@@ -20,7 +20,8 @@ import { EventsResponse } from '../models/EventsResponse';
 import { GeneralResponse } from '../models/GeneralResponse';
 import { UserProfileResponse } from '../models/UserProfileResponse';
 import { fullProfileJson } from '../models/UserProfileResponse.fixture';
-import type { AppAPI } from '../network/AppAPI';
+import { AppAPI } from '../network/AppAPI';
+import { ServerException } from '../network/ServerException';
 import { BlocProvider, BlocRegistry } from '../platform/blocReact';
 import {
   keyValueStore,
@@ -292,13 +293,18 @@ describe('HomePage notice badge', () => {
   });
 
   it('a failed notice fetch leaves the stored count on the badge', async () => {
+    const getNotices = vi.spyOn(AppAPI.prototype, 'getNotices');
     const { backend } = await showHome({
       store: { unreadNoticeCount: 5 },
       notices: null,
     });
+    await vi.waitFor(() => expect(getNotices).toHaveBeenCalledTimes(1));
+    await expect(getNotices.mock.results[0].value).rejects.toBeInstanceOf(ServerException);
+    // Lets the dashboard react to the failure before looking.
+    await new Promise((r) => setTimeout(r, 0));
     await expect.element(page.getByTestId('home_tile_badge')).toHaveTextContent('5');
-    await vi.waitFor(() => expect(globalThis.fetch).toHaveBeenCalled());
     expect(backend.entries.has('totalNoticeCount')).toBe(false);
+    expect(backend.entries.get('unreadNoticeCount')).toBe('5');
   });
 
   it('reads the count again when the notice board is closed', async () => {
@@ -382,6 +388,39 @@ describe('HomePage greeting and events', () => {
     await expect.element(page.getByTestId('greeting')).toBeVisible();
     await expect.element(page.getByTestId('events_strip')).not.toBeInTheDocument();
   });
+});
+
+describe('HomePage pages that cannot be loaded', () => {
+  it.each([
+    ['profile', 'the avatar', () => page.getByRole('button', { name: 'Profile', exact: true })],
+    ['eventList', '"View all events"', () => page.getByRole('button', { name: 'View all events' })],
+    ['eventList', 'an event card', () => page.getByRole('button', { name: /Gala night/ })],
+  ] as const)(
+    'a %s page failing to load from %s leaves the dashboard as it is',
+    async (key, _from, control) => {
+      const loader = vi.fn(async () => {
+        throw new Error('chunk missing');
+      });
+      dashboardPages[key] = loader;
+      const unhandled: unknown[] = [];
+      const onUnhandled = (event: PromiseRejectionEvent) => {
+        unhandled.push(event.reason);
+        event.preventDefault();
+      };
+      window.addEventListener('unhandledrejection', onUnhandled);
+      try {
+        await showHome({ events: [gala] });
+        await control().click();
+        await vi.waitFor(() => expect(loader).toHaveBeenCalledTimes(1));
+        await new Promise((r) => setTimeout(r, 0));
+        expect(unhandled).toEqual([]);
+        await expect.element(page.getByTestId('home_page')).toBeVisible();
+      } finally {
+        window.removeEventListener('unhandledrejection', onUnhandled);
+        delete dashboardPages[key];
+      }
+    },
+  );
 });
 
 describe('HomePage banner', () => {

@@ -108,7 +108,11 @@ export function WidgetBanner({ height, userProfile }: WidgetBannerProps) {
             aria-label="Profile"
             aria-disabled={openProfile ? undefined : true}
             onClick={() => {
-              if (openProfile) void openProfile(userProfile).then((page) => goto(page));
+              // A page that cannot be loaded leaves the dashboard as it is, as the tiles do.
+              if (openProfile)
+                void openProfile(userProfile)
+                  .then((page) => goto(page))
+                  .catch(() => {});
             }}
           >
             <CustomNetworkImage

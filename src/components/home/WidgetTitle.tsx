@@ -32,7 +32,10 @@ export function WidgetTitle({ userProfile }: { userProfile: UserProfileResponse 
 
   const eventList = dashboardPages.eventList;
   const openEvents = eventList
-    ? () => void eventList(userProfile).then((page) => goto(page))
+    ? () =>
+        void eventList(userProfile)
+          .then((page) => goto(page))
+          .catch(() => {})
     : undefined;
 
   // The light theme's primary is too dark to read on the dark page, so dark mode takes the
