@@ -39,7 +39,17 @@ function median(values) {
 
 const build = spawnSync(
   'npx',
-  ['vite', 'build', '--mode', 'standin', '--outDir', `dist-bench/${edition}`, '--emptyOutDir', '--logLevel', 'warn'],
+  [
+    'vite',
+    'build',
+    '--mode',
+    'standin',
+    '--outDir',
+    `dist-bench/${edition}`,
+    '--emptyOutDir',
+    '--logLevel',
+    'warn',
+  ],
   { stdio: 'inherit', env: { ...process.env, VITE_EDITION: edition } },
 );
 if (build.status !== 0) process.exit(build.status ?? 1);
@@ -48,7 +58,18 @@ children.push(spawn('node', ['--import', 'tsx', 'stand-in/main.ts'], { stdio: 'i
 children.push(
   spawn(
     'node',
-    ['node_modules/vite/bin/vite.js', 'preview', '--outDir', `dist-bench/${edition}`, '--host', '127.0.0.1', '--strictPort', '--bypass-lock', '--port', String(appPort)],
+    [
+      'node_modules/vite/bin/vite.js',
+      'preview',
+      '--outDir',
+      `dist-bench/${edition}`,
+      '--host',
+      '127.0.0.1',
+      '--strictPort',
+      '--bypass-lock',
+      '--port',
+      String(appPort),
+    ],
     { stdio: ['ignore', 'ignore', 'inherit'] },
   ),
 );
@@ -57,7 +78,11 @@ await waitFor('http://127.0.0.1:4101/__stand-in/log');
 await waitFor(base);
 
 const browser = await chromium.launch({ executablePath });
-const context = await browser.newContext({ viewport: { width: 390, height: 844 }, hasTouch: true, isMobile: true });
+const context = await browser.newContext({
+  viewport: { width: 390, height: 844 },
+  hasTouch: true,
+  isMobile: true,
+});
 
 // Sign in once through the screens, so the stores hold what a signed-in phone holds.
 const setup = await context.newPage();
@@ -75,7 +100,11 @@ await setup.close();
 await context.addInitScript(() => {
   const seen = () => {
     const home = document.querySelector('[data-testid="home_page"]');
-    if (home && home.getBoundingClientRect().height > 0 && !home.classList.contains('ion-page-invisible')) {
+    if (
+      home &&
+      home.getBoundingClientRect().height > 0 &&
+      !home.classList.contains('ion-page-invisible')
+    ) {
       window.__dashboardVisibleAt = performance.now();
       return true;
     }
@@ -97,7 +126,9 @@ for (let i = 0; i < runs; i++) {
   await cdp.send('Network.enable');
   await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
   await page.goto(base);
-  await page.waitForFunction(() => window.__dashboardVisibleAt !== undefined, null, { timeout: 60_000 });
+  await page.waitForFunction(() => window.__dashboardVisibleAt !== undefined, null, {
+    timeout: 60_000,
+  });
   const figures = await page.evaluate(() => {
     const visibleAt = window.__dashboardVisibleAt;
     const scripts = performance
@@ -121,7 +152,9 @@ await browser.close();
 stopAll();
 
 const sorted = [...times].sort((a, b) => a - b);
-console.log(`\nStart-up of a signed-in member to the visible dashboard (${edition}, ${runs} runs, CPU slowed 4x)`);
+console.log(
+  `\nStart-up of a signed-in member to the visible dashboard (${edition}, ${runs} runs, CPU slowed 4x)`,
+);
 console.log(`  median  ${median(times).toFixed(0)} ms`);
 console.log(`  spread  ${sorted[0].toFixed(0)} to ${sorted.at(-1).toFixed(0)} ms`);
 console.log(

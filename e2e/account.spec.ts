@@ -40,13 +40,17 @@ test.describe('member account', () => {
     await page.getByRole('button', { name: 'Continue' }).click();
 
     await expect(page.getByTestId('home_page')).toBeVisible();
-    await expect(page.getByText(new RegExp(`Good (Morning|Afternoon|Evening|night), ${member.firstName}`))).toBeVisible();
+    await expect(
+      page.getByText(new RegExp(`Good (Morning|Afternoon|Evening|night), ${member.firstName}`)),
+    ).toBeVisible();
     const tiles = page.getByTestId('home_page').getByRole('button', { name: 'Travel Clearance' });
     await expect(tiles).toHaveCount(edition === 'orven' ? 1 : 0);
     await expectAccessible(page);
     await shot(page, testInfo, 'home-light');
 
-    expect(await storedKeys(page)).toEqual(expect.arrayContaining(['isLoggedIn', 'refresh', 'token']));
+    expect(await storedKeys(page)).toEqual(
+      expect.arrayContaining(['isLoggedIn', 'refresh', 'token']),
+    );
   });
 
   test('a wrong password shows the sign-in failure', async ({ page }, testInfo) => {
@@ -67,15 +71,21 @@ test.describe('member account', () => {
     const member = members[edition].full;
     await signIn(page, member.staffId);
     await page.getByRole('button', { name: 'Fund', exact: true }).click();
-    await expect(page.getByText(`Fund Balance for ${member.firstName} ${member.lastName}`)).toBeVisible();
+    await expect(
+      page.getByText(`Fund Balance for ${member.firstName} ${member.lastName}`),
+    ).toBeVisible();
     await expect(page.getByText('QVD 48,250.75')).toBeVisible();
     await expect(page.getByText('Recent Transactions')).toBeVisible();
-    await expect(page.getByRole('button', { name: 'View PDF Statement' })).toHaveCount(edition === 'sovrath' ? 1 : 0);
+    await expect(page.getByRole('button', { name: 'View PDF Statement' })).toHaveCount(
+      edition === 'sovrath' ? 1 : 0,
+    );
     await expectAccessible(page);
     await shot(page, testInfo, 'fund-light');
   });
 
-  test('signing out returns to the login page and clears the stores', async ({ page }, testInfo) => {
+  test('signing out returns to the login page and clears the stores', async ({
+    page,
+  }, testInfo) => {
     const edition = editionOf(testInfo);
     await signIn(page, members[edition].full.staffId);
     await page.getByRole('button', { name: 'Log out' }).click();

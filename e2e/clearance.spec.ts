@@ -4,7 +4,10 @@ import { editionOf, expectAccessible, resetStandIn, shot, signIn } from './suppo
 
 test.describe('travel clearance', () => {
   test.beforeEach(async ({ page }, testInfo) => {
-    test.skip(editionOf(testInfo) !== 'orven', 'Only the first edition offers the travel clearance');
+    test.skip(
+      editionOf(testInfo) !== 'orven',
+      'Only the first edition offers the travel clearance',
+    );
     await resetStandIn(page, 'orven');
   });
 
@@ -12,7 +15,9 @@ test.describe('travel clearance', () => {
     await signIn(page, members.orven.full.staffId);
     await page.getByRole('button', { name: 'Travel Clearance' }).click();
     const confirm = page.getByRole('dialog', { name: 'Confirm' });
-    await expect(confirm).toContainText('Are you sure you want to do this action? It cannot be undone');
+    await expect(confirm).toContainText(
+      'Are you sure you want to do this action? It cannot be undone',
+    );
     await expectAccessible(page);
     await shot(page, testInfo, 'clearance-confirm');
     await confirm.getByRole('button', { name: 'Yes' }).click();
@@ -24,7 +29,10 @@ test.describe('travel clearance', () => {
   test('a refused clearance shows its reason', async ({ page }) => {
     await signIn(page, members.orven.sparse.staffId);
     await page.getByRole('button', { name: 'Travel Clearance' }).click();
-    await page.getByRole('dialog', { name: 'Confirm' }).getByRole('button', { name: 'Yes' }).click();
+    await page
+      .getByRole('dialog', { name: 'Confirm' })
+      .getByRole('button', { name: 'Yes' })
+      .click();
     await expect(page.getByRole('dialog', { name: 'Failed' })).toBeVisible();
   });
 });

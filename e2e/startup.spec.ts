@@ -1,5 +1,12 @@
 import { expect, test } from '@playwright/test';
-import { editionOf, expectAccessible, presetStore, requestLog, resetStandIn, shot } from './support';
+import {
+  editionOf,
+  expectAccessible,
+  presetStore,
+  requestLog,
+  resetStandIn,
+  shot,
+} from './support';
 
 const titles = { orven: 'ORVEN Lumira', sovrath: 'KAVO' } as const;
 
@@ -8,7 +15,9 @@ test.describe('start-up', () => {
     await resetStandIn(page, editionOf(testInfo));
   });
 
-  test('a fresh install opens onboarding in light mode, without asking the server', async ({ page }, testInfo) => {
+  test('a fresh install opens onboarding in light mode, without asking the server', async ({
+    page,
+  }, testInfo) => {
     const edition = editionOf(testInfo);
     await page.goto('/');
     await expect(page.getByTestId('onboarding_page')).toBeVisible();

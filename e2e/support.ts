@@ -11,7 +11,11 @@ export const editionOf = (testInfo: TestInfo): Edition =>
 export const memberServer = (edition: Edition) => `http://127.0.0.1:${standInPorts[edition]}`;
 
 /** Puts the stand-in servers back to a named scenario. */
-export async function resetStandIn(page: Page, edition: Edition, scenario = 'default'): Promise<void> {
+export async function resetStandIn(
+  page: Page,
+  edition: Edition,
+  scenario = 'default',
+): Promise<void> {
   for (const base of [memberServer(edition), `http://127.0.0.1:${standInPorts.reservation}`]) {
     const answer = await page.request.post(`${base}/__stand-in/reset`, { data: { scenario } });
     expect(answer.ok()).toBeTruthy();
@@ -46,7 +50,9 @@ export async function expectAccessible(page: Page): Promise<void> {
   const results = await new AxeBuilder({ page })
     .withTags(['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22aa'])
     .analyze();
-  expect(results.violations.map((v) => `${v.id}: ${v.nodes.map((n) => n.target).join(', ')}`)).toEqual([]);
+  expect(
+    results.violations.map((v) => `${v.id}: ${v.nodes.map((n) => n.target).join(', ')}`),
+  ).toEqual([]);
 }
 
 /** Screenshots for looking at the screens: written only when SHOTS is set. */
@@ -62,7 +68,11 @@ export async function throughOnboarding(page: Page): Promise<void> {
   await expect(page.getByTestId('login_btn')).toBeVisible();
 }
 
-export async function typeCredentials(page: Page, staffId: string, secret = password): Promise<void> {
+export async function typeCredentials(
+  page: Page,
+  staffId: string,
+  secret = password,
+): Promise<void> {
   await page.getByTestId('staff_id_field').locator('input').fill(staffId);
   await page.getByTestId('password_field').locator('input').fill(secret);
 }

@@ -6,7 +6,10 @@ const port = process.env.PORT ?? '5173';
 const children = [];
 
 function run(command, args, env = {}) {
-  const child = spawn(command, args, { stdio: ['ignore', 'inherit', 'inherit'], env: { ...process.env, ...env } });
+  const child = spawn(command, args, {
+    stdio: ['ignore', 'inherit', 'inherit'],
+    env: { ...process.env, ...env },
+  });
   children.push(child);
   child.on('exit', (code) => {
     if (code !== 0 && code !== null) stop(code);
@@ -22,13 +25,31 @@ process.on('SIGINT', () => stop());
 process.on('SIGTERM', () => stop());
 
 run('node', ['--import', 'tsx', 'stand-in/main.ts']);
-run('node', ['node_modules/vite/bin/vite.js', '--mode', 'standin', '--host', '127.0.0.1', '--port', port, '--strictPort', '--clearScreen', 'false'], {
-  VITE_EDITION: edition,
-});
+run(
+  'node',
+  [
+    'node_modules/vite/bin/vite.js',
+    '--mode',
+    'standin',
+    '--host',
+    '127.0.0.1',
+    '--port',
+    port,
+    '--strictPort',
+    '--clearScreen',
+    'false',
+  ],
+  {
+    VITE_EDITION: edition,
+  },
+);
 
 const other = edition === 'sovrath' ? 'orven' : 'sovrath';
 const names = { orven: 'ORVEN Lumira', sovrath: 'KAVO' };
-const demo = { orven: 'OR1001 (full profile), OR1002 (sparse)', sovrath: 'KV2001 (full profile), KV2002 (sparse)' };
+const demo = {
+  orven: 'OR1001 (full profile), OR1002 (sparse)',
+  sovrath: 'KV2001 (full profile), KV2002 (sparse)',
+};
 setTimeout(() => {
   console.log(`
   The ${names[edition]} demo is running.

@@ -10,6 +10,7 @@ if (!findChromium()) {
 const steps = [
   ['type check', ['tsc', '-b']],
   ['lint', ['eslint', '.']],
+  ['format check', ['prettier', '--check', '.']],
   ['unit and browser tests', ['vitest', 'run']],
   ['edition builds', ['node', 'scripts/build-e2e.mjs']],
   ['end-to-end tests', ['playwright', 'test']],

@@ -1,7 +1,7 @@
 // The root view: title, themes, light or dark mode, the overlay host and the first page.
 import { App as CapacitorApp } from '@capacitor/app';
 import { Capacitor } from '@capacitor/core';
-import { IonApp, IonNav } from '@ionic/react';
+import { IonApp, IonNav, type BackButtonEvent } from '@ionic/react';
 import { lazy, Suspense, useEffect, useState, type ReactElement } from 'react';
 import { createAppBlocs } from './appBlocs';
 import { ThemeBloc } from './blocs/theme/ThemeBloc';
@@ -31,6 +31,22 @@ function firstPage(startFlag: boolean): ReactElement {
   return startFlag && user.data ? <HomePage userProfile={user} /> : <OnboardingPage />;
 }
 
+// Ionic's overlays take the back action at 100; our dialogs are drawn above them, pages below.
+const dialogBackPriority = 101;
+const pageBackPriority = 0;
+
+function onSystemBack(event: Event): void {
+  const { detail } = event as BackButtonEvent;
+  detail.register(dialogBackPriority, (next) => {
+    if (!closeTopDialog()) next();
+  });
+  detail.register(pageBackPriority, () => {
+    void pop().then((popped) => {
+      if (!popped) void CapacitorApp.minimizeApp();
+    });
+  });
+}
+
 function RootView({ startFlag }: { startFlag: boolean }) {
   const themeBloc = useBloc(ThemeBloc);
   const { mode } = useBlocState(themeBloc);
@@ -47,7 +63,8 @@ function RootView({ startFlag }: { startFlag: boolean }) {
   useEffect(() => {
     const theme = mode === 'dark' ? flavor().theme.dark : flavor().theme.light;
     const html = document.documentElement;
-    for (const [name, value] of Object.entries(themeVariables(theme))) html.style.setProperty(name, value);
+    for (const [name, value] of Object.entries(themeVariables(theme)))
+      html.style.setProperty(name, value);
     html.classList.toggle('ion-palette-dark', mode === 'dark');
     html.dataset.mode = mode;
     html.style.colorScheme = mode;
@@ -55,22 +72,20 @@ function RootView({ startFlag }: { startFlag: boolean }) {
 
   useEffect(() => {
     if (!Capacitor.isNativePlatform()) return;
-    const handle = CapacitorApp.addListener('backButton', () => {
-      if (closeTopDialog()) return;
-      void pop().then((popped) => {
-        if (!popped) void CapacitorApp.minimizeApp();
-      });
-    });
-    return () => void handle.then((h) => h.remove());
+    // The host hands the back action to Ionic only while someone listens here. Ionic's own
+    // overlays (sheets, pickers) answer it first, so our handlers go through Ionic's queue too:
+    // acting here directly would also pop the page under an open sheet.
+    const handle = CapacitorApp.addListener('backButton', () => {});
+    document.addEventListener('ionBackButton', onSystemBack);
+    return () => {
+      document.removeEventListener('ionBackButton', onSystemBack);
+      void handle.then((h) => h.remove());
+    };
   }, []);
 
   return (
     <IonApp>
-      <IonNav
-        ref={attachNavigator}
-        root={rootView}
-        animated
-      />
+      <IonNav ref={attachNavigator} root={rootView} animated />
       <DialogHost />
     </IonApp>
   );

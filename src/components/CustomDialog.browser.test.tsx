@@ -135,6 +135,19 @@ describe('CustomDialog', () => {
     expect(Math.abs(rect.top + rect.height / 2 - window.innerHeight / 2)).toBeLessThan(1);
   });
 
+  it('keeps a disabled action readable on the dark dialog', async () => {
+    applyTheme('dark');
+    await render(<DialogHost />);
+    showCustomDialog({
+      title: 'Confirm',
+      message: 'Sure?',
+      actions: [{ label: 'Later', color: red }],
+    });
+    const later = page.getByRole('button', { name: 'Later' });
+    await expect.element(later).toBeDisabled();
+    expect(getComputedStyle(later.element()).color).toBe('rgba(255, 255, 255, 0.38)');
+  });
+
   it.each([
     ['first edition, dark', 'orven', 'dark'],
     ['second edition, dark', 'sovrath', 'dark'],

@@ -34,9 +34,10 @@ const actionStyle: CSSProperties = {
   cursor: 'pointer',
 };
 
+// Faint shades of the theme's text colour, so a disabled button stays readable in dark mode.
 const disabledStyle: CSSProperties = {
-  background: 'rgba(0, 0, 0, 0.12)',
-  color: 'rgba(0, 0, 0, 0.38)',
+  background: 'rgba(var(--ion-text-color-rgb, 0, 0, 0), 0.12)',
+  color: 'rgba(var(--ion-text-color-rgb, 0, 0, 0), 0.38)',
   cursor: 'default',
 };
 

@@ -70,8 +70,16 @@ describe('MyButton', () => {
     expect(tap).toHaveBeenCalledTimes(1);
   });
 
-  it('is disabled without an action', async () => {
+  it.each([
+    ['light', 'rgba(17, 24, 39, 0.38)'],
+    ['dark', 'rgba(255, 255, 255, 0.38)'],
+  ] as const)('is disabled without an action, its text readable in %s mode', async (mode, text) => {
+    const theme = mode === 'dark' ? flavor().theme.dark : flavor().theme.light;
+    for (const [name, value] of Object.entries(themeVariables(theme))) {
+      document.documentElement.style.setProperty(name, value);
+    }
     await render(<MyButton text="Submit" />);
     await expect.element(page.getByRole('button', { name: 'Submit' })).toBeDisabled();
+    expect(buttonStyle().style.color).toBe(text);
   });
 });

@@ -15,10 +15,30 @@ export class SovrathFlavor extends Flavor {
     const s = settings;
     this.apphelpURL = s.websiteUrl;
     this.links = [
-      { icon: { name: 'git-network', color: '#FFD740' }, label: 'Web Application', link: s.websiteUrl, subtitle: 'KAVO Online' },
-      { icon: { name: 'phone-portrait', color: '#2196F3' }, label: 'Phone', link: `tel:${s.phoneInternational}`, subtitle: s.phoneDisplay },
-      { icon: { name: 'mail', color: '#E91E63' }, label: 'Email', link: `mailto:${s.email}`, subtitle: s.email },
-      { icon: { name: 'logo-facebook', color: '#448AFF' }, label: 'Facebook', link: s.facebookUrl, subtitle: `${s.facebookName} ` },
+      {
+        icon: { name: 'git-network', color: '#FFFF00' },
+        label: 'Web Application',
+        link: s.websiteUrl,
+        subtitle: 'KAVO Online',
+      },
+      {
+        icon: { name: 'phone-portrait', color: '#2196F3' },
+        label: 'Phone',
+        link: `tel:${s.phoneInternational}`,
+        subtitle: s.phoneDisplay,
+      },
+      {
+        icon: { name: 'mail', color: '#E91E63' },
+        label: 'Email',
+        link: `mailto:${s.email}`,
+        subtitle: s.email,
+      },
+      {
+        icon: { name: 'logo-facebook', color: '#448AFF' },
+        label: 'Facebook',
+        link: s.facebookUrl,
+        subtitle: `${s.facebookName} `,
+      },
     ];
   }
 

@@ -49,7 +49,8 @@ export function checkServerAddress(name: string, value: string): string {
   } catch {
     throw new SettingsError(`${name} is not a web address`);
   }
-  const secure = url.protocol === 'https:' || (url.protocol === 'http:' && loopback.has(url.hostname));
+  const secure =
+    url.protocol === 'https:' || (url.protocol === 'http:' && loopback.has(url.hostname));
   if (!secure) throw new SettingsError(`${name} must be an https address`);
   return url.origin;
 }

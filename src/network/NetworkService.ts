@@ -71,7 +71,9 @@ export class NetworkService {
     // The form body sets its own content type with the boundary.
     const headers = await this.headers(false);
     // The same 30 seconds bound the whole exchange here too, sending included, so a stalled
-    // upload cannot keep the member waiting for ever.
+    // upload cannot keep the member waiting for ever. fetch cannot tell a failed send from a
+    // failed answer either, so a connection lost while sending also reads "Check your internet
+    // connection" rather than reaching the caller as the bare transport error.
     return this.exchange(url, { method: 'POST', headers, body: form });
   }
 

@@ -50,7 +50,8 @@ export abstract class Bloc<E extends object, S> {
   add(event: E): void {
     if (this._closed) return;
     const entry = this._handlers.find(([cls]) => event instanceof cls);
-    if (!entry) throw new Error(`${this.constructor.name} has no handler for ${event.constructor.name}`);
+    if (!entry)
+      throw new Error(`${this.constructor.name} has no handler for ${event.constructor.name}`);
     const emit: Emit<S> = (state) => this.emit(state);
     const run = (async () => {
       try {

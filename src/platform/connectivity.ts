@@ -11,7 +11,9 @@ export const connectivity = {
   },
   /** Calls back on each change; answers the unsubscribe. */
   onChange(listener: (online: boolean) => void): () => void {
-    const handle = Network.addListener('networkStatusChange', (status) => listener(status.connected));
+    const handle = Network.addListener('networkStatusChange', (status) =>
+      listener(status.connected),
+    );
     return () => void handle.then((h) => h.remove());
   },
 };

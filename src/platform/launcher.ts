@@ -9,7 +9,10 @@ export const webSchemes = ['http:', 'https:'] as const;
 export class LaunchRefused extends Error {}
 
 /** The address parsed, if its scheme is one of the allowed ones. */
-export function allowedAddress(address: string, schemes: readonly string[] = webSchemes): URL | undefined {
+export function allowedAddress(
+  address: string,
+  schemes: readonly string[] = webSchemes,
+): URL | undefined {
   let url: URL;
   try {
     url = new URL(address.trim());
@@ -26,7 +29,10 @@ export const launcher = {
    */
   async open(
     address: string,
-    { mode = 'external', schemes = webSchemes }: { mode?: LaunchMode; schemes?: readonly string[] } = {},
+    {
+      mode = 'external',
+      schemes = webSchemes,
+    }: { mode?: LaunchMode; schemes?: readonly string[] } = {},
   ): Promise<void> {
     const url = allowedAddress(address, schemes);
     if (!url) throw new LaunchRefused(`Cannot open this link`);

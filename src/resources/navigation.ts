@@ -54,7 +54,9 @@ export function goReplace<T = unknown>(page: ReactElement): Promise<T | undefine
         await current.setRoot(() => page);
         return;
       }
-      const replaced = entries.splice(length - 1, 1, { resolve: resolve as (value: unknown) => void });
+      const replaced = entries.splice(length - 1, 1, {
+        resolve: resolve as (value: unknown) => void,
+      });
       await current.push(() => page);
       await current.removeIndex(length - 1);
       replaced.forEach((e) => e.resolve(undefined));

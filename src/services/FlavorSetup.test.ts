@@ -11,13 +11,16 @@ describe('FlavorSetup.setup', () => {
   it.each([
     ['orven', OrvenFlavor, 'ORVEN Lumira', '1'],
     ['sovrath', SovrathFlavor, 'KAVO', '2'],
-  ] as const)('the host answering %s builds that edition', async (answer, kind, title, clientId) => {
-    const built = await FlavorSetup.setup(host(answer));
-    expect(built).toBeInstanceOf(kind);
-    expect(built.title).toBe(title);
-    expect(built.clientId).toBe(clientId);
-    expect(FlavorType[built.type]).toBe(answer);
-  });
+  ] as const)(
+    'the host answering %s builds that edition',
+    async (answer, kind, title, clientId) => {
+      const built = await FlavorSetup.setup(host(answer));
+      expect(built).toBeInstanceOf(kind);
+      expect(built.title).toBe(title);
+      expect(built.clientId).toBe(clientId);
+      expect(FlavorType[built.type]).toBe(answer);
+    },
+  );
 
   it.each(['Sovrath', 'ORVEN', '', 'kavo'])('refuses %j: the match is exact', async (answer) => {
     await expect(FlavorSetup.setup(host(answer))).rejects.toBeInstanceOf(UnknownEditionError);
@@ -38,13 +41,20 @@ describe('edition settings', () => {
     const orven = new OrvenFlavor(readEditionSettings(FlavorType.orven, env));
     expect(orven.baseUrl).toBe('https://members.orven.test/api/v1');
     expect(orven.siteUrl).toBe('https://members.orven.test');
-    expect(orven.apphelpURL).toBe('https://members.orven.test/help-files/lumira-getting-started.pdf');
+    expect(orven.apphelpURL).toBe(
+      'https://members.orven.test/help-files/lumira-getting-started.pdf',
+    );
     const sovrath = new SovrathFlavor(readEditionSettings(FlavorType.sovrath, env));
     expect(sovrath.baseUrl).toBe('https://members.kavo.test:8443/api/v1');
     expect(sovrath.siteUrl).toBe('https://members.kavo.test:8443');
     // The second edition's help is its web site, not a document on the member server.
     expect(sovrath.apphelpURL).toBe('https://kavo.test');
-    expect(sovrath.links.map((l) => l.label)).toEqual(['Web Application', 'Phone', 'Email', 'Facebook']);
+    expect(sovrath.links.map((l) => l.label)).toEqual([
+      'Web Application',
+      'Phone',
+      'Email',
+      'Facebook',
+    ]);
     expect(orven.links).toHaveLength(8);
   });
 
@@ -58,7 +68,10 @@ describe('edition settings', () => {
   });
 
   it('accepts plain http on loopback for the stand-in servers', () => {
-    const s = readEditionSettings(FlavorType.orven, { ...env, VITE_ORVEN_SERVER_URL: 'http://127.0.0.1:4101' });
+    const s = readEditionSettings(FlavorType.orven, {
+      ...env,
+      VITE_ORVEN_SERVER_URL: 'http://127.0.0.1:4101',
+    });
     expect(s.serverUrl).toBe('http://127.0.0.1:4101');
   });
 });

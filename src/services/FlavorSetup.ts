@@ -6,7 +6,11 @@ import { appChannel } from '../platform/appChannel';
 
 export class UnknownEditionError extends Error {
   constructor(readonly answer: string) {
-    super(answer === '' ? 'The app did not say which edition it is' : `"${answer}" is not an edition of this app`);
+    super(
+      answer === ''
+        ? 'The app did not say which edition it is'
+        : `"${answer}" is not an edition of this app`,
+    );
   }
 }
 

@@ -26,10 +26,23 @@ describe('convertDateFormat', () => {
     expect(convertDateFormat(text, from, to)).toBe(expected);
   });
 
-  it.each(['', 'not a date', '05/03/2024', '2024-13-05', 'x2024-03-05'])(
-    'refuses %j as yyyy-MM-dd',
-    (text) => {
-      expect(() => convertDateFormat(text, 'yyyy-MM-dd', 'd MMMM yyyy')).toThrow(DateFormatError);
-    },
-  );
+  it.each([
+    '',
+    'not a date',
+    '05/03/2024',
+    '2024-13-05',
+    'x2024-03-05',
+    // An impossible last field is not read as its first digits.
+    '2024-02-30',
+    '2024-04-31',
+    '2024-03-051',
+  ])('refuses %j as yyyy-MM-dd', (text) => {
+    expect(() => convertDateFormat(text, 'yyyy-MM-dd', 'd MMMM yyyy')).toThrow(DateFormatError);
+  });
+
+  it('refuses 60 seconds rather than reading 6', () => {
+    expect(() =>
+      convertDateFormat('2024-03-05 14:07:60', 'yyyy-MM-dd HH:mm:ss', 'HH:mm:ss'),
+    ).toThrow(DateFormatError);
+  });
 });

@@ -45,7 +45,12 @@ const fail = (key: string, wanted: string, value: unknown): never => {
 };
 
 export function isMap(value: unknown): value is JsonMap {
-  return typeof value === 'object' && value !== null && !Array.isArray(value) && !(value instanceof JsonDecimal);
+  return (
+    typeof value === 'object' &&
+    value !== null &&
+    !Array.isArray(value) &&
+    !(value instanceof JsonDecimal)
+  );
 }
 
 export function asMap(value: unknown, what = 'value'): JsonMap {
@@ -103,6 +108,7 @@ export const field = {
 export function plainJson(value: unknown): unknown {
   if (value instanceof JsonDecimal) return value.value;
   if (Array.isArray(value)) return value.map(plainJson);
-  if (isMap(value)) return Object.fromEntries(Object.entries(value).map(([k, v]) => [k, plainJson(v)]));
+  if (isMap(value))
+    return Object.fromEntries(Object.entries(value).map(([k, v]) => [k, plainJson(v)]));
   return value;
 }
