@@ -20,7 +20,7 @@ it.each([
   [
     'a store that cannot be opened',
     new Error('IndexedDB refused'),
-    'Its storage could not be opened.',
+    'Its storage or one of its parts could not be opened.',
   ],
 ])('explains %s instead of showing a blank page', async (_name, error, reason) => {
   const screen = await render(<StartupFailure error={error} />);

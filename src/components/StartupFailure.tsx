@@ -4,7 +4,7 @@ import { UnknownEditionError } from '../services/FlavorSetup';
 
 function reason(error: unknown): string {
   if (error instanceof UnknownEditionError || error instanceof SettingsError) return error.message;
-  return 'Its storage could not be opened.';
+  return 'Its storage or one of its parts could not be opened.';
 }
 
 export function StartupFailure({ error }: { error: unknown }) {
