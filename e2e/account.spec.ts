@@ -90,6 +90,7 @@ test.describe('member account', () => {
     await signIn(page, members[edition].full.staffId);
     await page.getByRole('button', { name: 'Log out' }).click();
     await expect(page.getByRole('dialog', { name: 'Are you sure?' })).toBeVisible();
+    await expectAccessible(page);
     await shot(page, testInfo, 'logout-confirm');
     await page.getByRole('button', { name: 'Logout' }).click();
     await expect(page.getByTestId('login_btn')).toBeVisible();

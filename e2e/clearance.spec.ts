@@ -23,6 +23,7 @@ test.describe('travel clearance', () => {
     await confirm.getByRole('button', { name: 'Yes' }).click();
     const result = page.getByRole('dialog', { name: 'Success' });
     await expect(result).toContainText('Your travel clearance request has been received.');
+    await expectAccessible(page);
     await shot(page, testInfo, 'clearance-success');
   });
 
@@ -33,6 +34,8 @@ test.describe('travel clearance', () => {
       .getByRole('dialog', { name: 'Confirm' })
       .getByRole('button', { name: 'Yes' })
       .click();
-    await expect(page.getByRole('dialog', { name: 'Failed' })).toBeVisible();
+    await expect(page.getByRole('dialog', { name: 'Failed' })).toContainText(
+      'Your membership record is incomplete.',
+    );
   });
 });
