@@ -1,6 +1,7 @@
 // The dialog body in which results, errors and confirmations are shown, and its pill buttons.
 // The dialog never closes itself: closing is up to its actions (or the dialog layer).
-import { createContext, useContext, useId, type CSSProperties } from 'react';
+import { createContext, useContext, useId } from 'react';
+import { filledButtonStyle } from './filledButtonStyle';
 
 /** Set by the dialog layer: the id that names the open dialog. */
 export const DialogTitleIdContext = createContext<string | undefined>(undefined);
@@ -19,27 +20,7 @@ export interface DialogActionProps {
   onPressed?: () => void;
 }
 
-const actionStyle: CSSProperties = {
-  boxSizing: 'border-box',
-  minWidth: 120,
-  minHeight: 45,
-  padding: '16px 24px',
-  border: 0,
-  borderRadius: 45,
-  color: '#fff',
-  font: 'inherit',
-  fontSize: 16,
-  fontWeight: 600,
-  lineHeight: 1.2,
-  cursor: 'pointer',
-};
-
-// Faint shades of the theme's text colour, so a disabled button stays readable in dark mode.
-const disabledStyle: CSSProperties = {
-  background: 'rgba(var(--ion-text-color-rgb, 0, 0, 0), 0.12)',
-  color: 'rgba(var(--ion-text-color-rgb, 0, 0, 0), 0.38)',
-  cursor: 'default',
-};
+const actionShape = { minWidth: 120, minHeight: 45, borderRadius: 45 };
 
 /** A filled pill button; a tap runs its action and nothing else. */
 export function DialogAction({ label, color, onPressed }: DialogActionProps) {
@@ -49,9 +30,7 @@ export function DialogAction({ label, color, onPressed }: DialogActionProps) {
       type="button"
       disabled={disabled}
       onClick={() => onPressed?.()}
-      style={
-        disabled ? { ...actionStyle, ...disabledStyle } : { ...actionStyle, background: color }
-      }
+      style={filledButtonStyle(actionShape, disabled ? undefined : color)}
     >
       {label}
     </button>

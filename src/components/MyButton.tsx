@@ -1,6 +1,6 @@
 // The app's main rounded button. Without a colour it takes the edition's light-theme primary,
 // whatever the light or dark mode.
-import type { CSSProperties } from 'react';
+import { filledButtonStyle } from './filledButtonStyle';
 import { flavor } from '../flavors/flavor';
 import { cssColor } from '../utils/theme/ThemeData';
 
@@ -12,28 +12,7 @@ export interface MyButtonProps {
   color?: string;
 }
 
-const baseStyle: CSSProperties = {
-  boxSizing: 'border-box',
-  minWidth: 240,
-  minHeight: 40,
-  padding: '16px 24px',
-  border: 0,
-  borderRadius: 30,
-  boxShadow: 'none',
-  color: '#fff',
-  font: 'inherit',
-  fontSize: 16,
-  fontWeight: 600,
-  lineHeight: 1.2,
-  cursor: 'pointer',
-};
-
-// Faint shades of the theme's text colour, so a disabled button stays readable in dark mode.
-const disabledStyle: CSSProperties = {
-  background: 'rgba(var(--ion-text-color-rgb, 0, 0, 0), 0.12)',
-  color: 'rgba(var(--ion-text-color-rgb, 0, 0, 0), 0.38)',
-  cursor: 'default',
-};
+const shape = { minWidth: 240, minHeight: 40, borderRadius: 30 };
 
 export function MyButton({ onPressed, text, color }: MyButtonProps) {
   const disabled = !onPressed;
@@ -43,7 +22,7 @@ export function MyButton({ onPressed, text, color }: MyButtonProps) {
       type="button"
       disabled={disabled}
       onClick={() => onPressed?.()}
-      style={disabled ? { ...baseStyle, ...disabledStyle } : { ...baseStyle, background }}
+      style={filledButtonStyle(shape, disabled ? undefined : background)}
     >
       {text}
     </button>
