@@ -5,13 +5,10 @@ import { page } from 'vitest/browser';
 // One app for the whole file, as in the process: Ionic's back-button queue is started once.
 import { render } from 'vitest-browser-react/pure';
 import { closeTopDialog, showCustomDialog } from './components/dialogs';
-import { setFlavor } from './flavors/flavor';
-import { FlavorType } from './flavors/FlavorType';
-import { OrvenFlavor } from './flavors/OrvenFlavor';
-import { readEditionSettings } from './flavors/settings';
 import { MyApp } from './MyApp';
 import { memoryBackend, useKeyValueBackends } from './platform/keyValueStore';
 import { goto, pop } from './resources/navigation';
+import { setTestFlavor } from './test/editions';
 
 // The native host: its back-button listeners, and whether the app is minimised.
 const host = vi.hoisted(() => ({
@@ -61,15 +58,7 @@ const pageCount = () => document.querySelectorAll('ion-nav > .ion-page').length;
 beforeAll(async () => {
   setupIonicReact({ mode: 'md', animated: false, hardwareBackButton: true });
   vi.spyOn(Capacitor, 'isNativePlatform').mockReturnValue(true);
-  setFlavor(
-    new OrvenFlavor(
-      readEditionSettings(FlavorType.orven, {
-        VITE_ORVEN_SERVER_URL: 'https://members.test',
-        VITE_ORVEN_CLIENT_SECRET: 'x',
-        VITE_ORVEN_WEBSITE_URL: 'https://site.test',
-      }),
-    ),
-  );
+  setTestFlavor('orven');
   useKeyValueBackends(memoryBackend());
   await render(<MyApp startFlag={false} />);
   await vi.waitFor(() => expect(pageCount()).toBe(1));

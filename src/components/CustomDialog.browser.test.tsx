@@ -2,11 +2,8 @@ import axe from 'axe-core';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { page, userEvent } from 'vitest/browser';
 import { render } from 'vitest-browser-react';
-import { FlavorType } from '../flavors/FlavorType';
-import { OrvenFlavor } from '../flavors/OrvenFlavor';
-import { SovrathFlavor } from '../flavors/SovrathFlavor';
-import { flavor, setFlavor } from '../flavors/flavor';
-import { readEditionSettings } from '../flavors/settings';
+import { flavor } from '../flavors/flavor';
+import { setTestFlavor } from '../test/editions';
 import { themeVariables } from '../utils/theme/ThemeData';
 import { closeTopDialog, DialogHost, showCustomDialog, showDialog } from './dialogs';
 
@@ -18,15 +15,7 @@ function applyTheme(mode: 'light' | 'dark') {
 }
 
 beforeEach(() => {
-  setFlavor(
-    new OrvenFlavor(
-      readEditionSettings(FlavorType.orven, {
-        VITE_ORVEN_SERVER_URL: 'https://members.test',
-        VITE_ORVEN_CLIENT_SECRET: 'x',
-        VITE_ORVEN_WEBSITE_URL: 'https://site.test',
-      }),
-    ),
-  );
+  setTestFlavor('orven');
   applyTheme('light');
 });
 
@@ -154,15 +143,7 @@ describe('CustomDialog', () => {
     ['first edition, light', 'orven', 'light'],
   ] as const)('passes the accessibility rules (%s)', async (_, edition, mode) => {
     if (edition === 'sovrath') {
-      setFlavor(
-        new SovrathFlavor(
-          readEditionSettings(FlavorType.sovrath, {
-            VITE_SOVRATH_SERVER_URL: 'https://members.test',
-            VITE_SOVRATH_CLIENT_SECRET: 'x',
-            VITE_SOVRATH_WEBSITE_URL: 'https://site.test',
-          }),
-        ),
-      );
+      setTestFlavor('sovrath');
     }
     applyTheme(mode);
     await render(<DialogHost />);

@@ -1,34 +1,12 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { page } from 'vitest/browser';
 import { render } from 'vitest-browser-react';
-import { FlavorType } from '../flavors/FlavorType';
-import { OrvenFlavor } from '../flavors/OrvenFlavor';
-import { SovrathFlavor } from '../flavors/SovrathFlavor';
-import { flavor, setFlavor } from '../flavors/flavor';
-import { readEditionSettings } from '../flavors/settings';
+import { flavor } from '../flavors/flavor';
+import { setTestFlavor } from '../test/editions';
 import { themeVariables } from '../utils/theme/ThemeData';
 import { MyButton } from './MyButton';
 
-const editions = {
-  orven: () =>
-    new OrvenFlavor(
-      readEditionSettings(FlavorType.orven, {
-        VITE_ORVEN_SERVER_URL: 'https://members.test',
-        VITE_ORVEN_CLIENT_SECRET: 'x',
-        VITE_ORVEN_WEBSITE_URL: 'https://site.test',
-      }),
-    ),
-  sovrath: () =>
-    new SovrathFlavor(
-      readEditionSettings(FlavorType.sovrath, {
-        VITE_SOVRATH_SERVER_URL: 'https://members.test',
-        VITE_SOVRATH_CLIENT_SECRET: 'x',
-        VITE_SOVRATH_WEBSITE_URL: 'https://site.test',
-      }),
-    ),
-};
-
-beforeEach(() => setFlavor(editions.orven()));
+beforeEach(() => setTestFlavor('orven'));
 
 const buttonStyle = () => {
   const button = page.getByRole('button').element() as HTMLButtonElement;
@@ -44,7 +22,7 @@ describe('MyButton', () => {
   ] as const)(
     'without a colour takes the %s light primary in %s mode',
     async (edition, mode, color) => {
-      setFlavor(editions[edition]());
+      setTestFlavor(edition);
       const theme = mode === 'dark' ? flavor().theme.dark : flavor().theme.light;
       for (const [name, value] of Object.entries(themeVariables(theme))) {
         document.documentElement.style.setProperty(name, value);

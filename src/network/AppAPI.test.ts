@@ -1,10 +1,6 @@
 import { http, HttpResponse, type JsonBodyType } from 'msw';
 import { setupServer } from 'msw/node';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { setFlavor } from '../flavors/flavor';
-import { FlavorType } from '../flavors/FlavorType';
-import { OrvenFlavor } from '../flavors/OrvenFlavor';
-import { readEditionSettings } from '../flavors/settings';
 import { ActiveConsignments } from '../models/ActiveConsignments';
 import { AuthResponse } from '../models/AuthResponse';
 import { BanksResponse } from '../models/BanksResponse';
@@ -27,6 +23,7 @@ import { TreatmentTypeResponse } from '../models/TreatmentTypeResponse';
 import { UserProfileResponse } from '../models/UserProfileResponse';
 import { registerPickedFile } from '../platform/files';
 import { memoryBackend, useKeyValueBackends } from '../platform/keyValueStore';
+import { setTestFlavor } from '../test/editions';
 import { ParseError } from '../utils/json';
 import { AppAPI, type ProfileUpdate } from './AppAPI';
 import {
@@ -90,15 +87,7 @@ beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
 afterAll(() => server.close());
 beforeEach(() => {
   received = [];
-  setFlavor(
-    new OrvenFlavor(
-      readEditionSettings(FlavorType.orven, {
-        VITE_ORVEN_SERVER_URL: site,
-        VITE_ORVEN_CLIENT_SECRET: 'sec-ret',
-        VITE_ORVEN_WEBSITE_URL: 'https://site.test',
-      }),
-    ),
-  );
+  setTestFlavor('orven', { SERVER_URL: site, CLIENT_SECRET: 'sec-ret' });
   useKeyValueBackends(memoryBackend({ token: 'stored-token' }));
 });
 afterEach(() => server.resetHandlers());

@@ -1,12 +1,9 @@
 import { delay, http, HttpResponse, type DefaultBodyType, type StrictRequest } from 'msw';
 import { setupServer } from 'msw/node';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { FlavorType } from '../flavors/FlavorType';
-import { OrvenFlavor } from '../flavors/OrvenFlavor';
-import { setFlavor } from '../flavors/flavor';
-import { readEditionSettings } from '../flavors/settings';
 import { registerPickedFile } from '../platform/files';
 import { memoryBackend, useKeyValueBackends } from '../platform/keyValueStore';
+import { setTestFlavor } from '../test/editions';
 import { field, asMap } from '../utils/json';
 import { NetworkService } from './NetworkService';
 import { ServerException } from './ServerException';
@@ -16,20 +13,8 @@ beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
 afterEach(() => server.resetHandlers());
 afterAll(() => server.close());
 
-function useServer(serverUrl: string) {
-  setFlavor(
-    new OrvenFlavor(
-      readEditionSettings(FlavorType.orven, {
-        VITE_ORVEN_SERVER_URL: serverUrl,
-        VITE_ORVEN_CLIENT_SECRET: 'x',
-        VITE_ORVEN_WEBSITE_URL: 'https://site.test',
-      }),
-    ),
-  );
-}
-
 beforeEach(() => {
-  useServer('https://members.test');
+  setTestFlavor('orven', { SERVER_URL: 'https://members.test' });
   useKeyValueBackends(memoryBackend({ token: 'tok-1' }));
 });
 
@@ -77,7 +62,7 @@ describe('the request as the server receives it', () => {
   });
 
   it('keeps the scheme and port of a loopback setting', async () => {
-    useServer('http://127.0.0.1:8787');
+    setTestFlavor('orven', { SERVER_URL: 'http://127.0.0.1:8787' });
     const seen = answerWith(() => HttpResponse.json(envelope));
     await api.get('/loans/apply/');
     expect(seen[0].url).toBe('http://127.0.0.1:8787/api/v1/loans/apply/');

@@ -1,11 +1,8 @@
 import { http, HttpResponse, type JsonBodyType } from 'msw';
 import { setupServer } from 'msw/node';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { setFlavor } from '../flavors/flavor';
-import { FlavorType } from '../flavors/FlavorType';
-import { OrvenFlavor } from '../flavors/OrvenFlavor';
-import { readEditionSettings } from '../flavors/settings';
 import { keyValueStore, memoryBackend, useKeyValueBackends } from '../platform/keyValueStore';
+import { setTestFlavor } from '../test/editions';
 import { ReservationApi } from './ReservationApi';
 
 const rooms = 'https://rooms.test';
@@ -33,16 +30,6 @@ const answerWith = (body: unknown, status = 200) => {
   reply = () => HttpResponse.json(body as JsonBodyType, { status });
 };
 
-const flavorWith = (reservation?: string) =>
-  new OrvenFlavor(
-    readEditionSettings(FlavorType.orven, {
-      VITE_ORVEN_SERVER_URL: 'https://members.test',
-      VITE_ORVEN_CLIENT_SECRET: 'x',
-      VITE_ORVEN_WEBSITE_URL: 'https://site.test',
-      VITE_ORVEN_RESERVATION_URL: reservation,
-    }),
-  );
-
 const headers = (token: string) => ({
   accept: 'application/json',
   authorization: `Bearer ${token}`,
@@ -53,7 +40,7 @@ beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
 afterAll(() => server.close());
 beforeEach(() => {
   received = [];
-  setFlavor(flavorWith(rooms));
+  setTestFlavor('orven', { RESERVATION_URL: rooms });
   useKeyValueBackends(memoryBackend({ token: 'first' }));
 });
 afterEach(() => server.resetHandlers());
@@ -160,7 +147,7 @@ describe('ReservationApi', () => {
   );
 
   it('sends nothing when no reservation server is set up', async () => {
-    setFlavor(flavorWith());
+    setTestFlavor('orven');
     await expect(ReservationApi.getReservationBranch()).rejects.toThrow(/reservation server/);
     await expect(
       new ReservationApi().getReservationAvailableRoom(1, 0, 'a', 'b', 1),

@@ -10,11 +10,8 @@ import { ThemeBloc, ToggleTheme } from '../blocs/theme/ThemeBloc';
 import { closeTopDialog, DialogHost } from '../components/dialogs';
 import { FundBloc, ResetFund } from '../features/fund/presentation/bloc/FundBloc';
 import type { FundRepository } from '../features/fund/domain/FundRepository';
-import { flavor, setFlavor } from '../flavors/flavor';
+import { flavor } from '../flavors/flavor';
 import { FlavorType } from '../flavors/FlavorType';
-import { OrvenFlavor } from '../flavors/OrvenFlavor';
-import { readEditionSettings } from '../flavors/settings';
-import { SovrathFlavor } from '../flavors/SovrathFlavor';
 import { setActiveUser } from '../models/activeUser';
 import { EventsResponse } from '../models/EventsResponse';
 import { GeneralResponse } from '../models/GeneralResponse';
@@ -32,6 +29,7 @@ import { launcher } from '../platform/launcher';
 import { attachNavigator, pop } from '../resources/navigation';
 import { dashboardPages } from '../components/home/homeTiles';
 import { signOutCleanUp } from '../services/signOut';
+import { setTestFlavor } from '../test/editions';
 import { themeVariables } from '../utils/theme/ThemeData';
 import HomePage from './HomePage';
 
@@ -76,26 +74,6 @@ const secondTitles = [
   'Notice Board',
   'Useful Links',
 ];
-
-function setEdition(type: FlavorType) {
-  setFlavor(
-    type === FlavorType.orven
-      ? new OrvenFlavor(
-          readEditionSettings(FlavorType.orven, {
-            VITE_ORVEN_SERVER_URL: 'https://members.test',
-            VITE_ORVEN_CLIENT_SECRET: 'x',
-            VITE_ORVEN_WEBSITE_URL: 'https://site.test',
-          }),
-        )
-      : new SovrathFlavor(
-          readEditionSettings(FlavorType.sovrath, {
-            VITE_SOVRATH_SERVER_URL: 'https://members.test',
-            VITE_SOVRATH_CLIENT_SECRET: 'x',
-            VITE_SOVRATH_WEBSITE_URL: 'https://site.test',
-          }),
-        ),
-  );
-}
 
 function applyTheme(mode: 'light' | 'dark') {
   const theme = mode === 'dark' ? flavor().theme.dark : flavor().theme.light;
@@ -156,7 +134,7 @@ async function showHome({
   events = [],
   mode = 'light',
 }: Options = {}) {
-  setEdition(edition);
+  setTestFlavor(edition, { SERVER_URL: 'https://members.test', WEBSITE_URL: 'https://site.test' });
   const backend = memoryBackend({ token: 'tok', ...store });
   setKeyValueBackends(backend);
   const user = profile(status);

@@ -11,10 +11,7 @@ import { render } from 'vitest-browser-react';
 import { LoginBloc, RequestOTP } from '../blocs/login/LoginBloc';
 import { ProfileBloc } from '../blocs/profile/ProfileBloc';
 import { closeTopDialog, DialogHost } from '../components/dialogs';
-import { flavor, setFlavor } from '../flavors/flavor';
-import { FlavorType } from '../flavors/FlavorType';
-import { OrvenFlavor } from '../flavors/OrvenFlavor';
-import { readEditionSettings } from '../flavors/settings';
+import { flavor } from '../flavors/flavor';
 import { activeUser, setActiveUser } from '../models/activeUser';
 import { AuthResponse } from '../models/AuthResponse';
 import { UserProfileResponse } from '../models/UserProfileResponse';
@@ -25,6 +22,7 @@ import { memoryFrames } from '../platform/boxStore';
 import { memoryBackend, useKeyValueBackends } from '../platform/keyValueStore';
 import { launcher } from '../platform/launcher';
 import { DatabaseInit } from '../services/DatabaseInit';
+import { setTestFlavor } from '../test/editions';
 import { themeVariables } from '../utils/theme/ThemeData';
 import { LoginPage } from './LoginPage';
 
@@ -78,15 +76,7 @@ let profileBloc: ProfileBloc;
 let store: ReturnType<typeof memoryBackend>;
 
 beforeEach(async () => {
-  setFlavor(
-    new OrvenFlavor(
-      readEditionSettings(FlavorType.orven, {
-        VITE_ORVEN_SERVER_URL: 'https://members.test',
-        VITE_ORVEN_CLIENT_SECRET: 'x',
-        VITE_ORVEN_WEBSITE_URL: 'https://site.test',
-      }),
-    ),
-  );
+  setTestFlavor('orven', { SERVER_URL: 'https://members.test' });
   store = memoryBackend();
   useKeyValueBackends(store);
   await DatabaseInit.init(memoryFrames());

@@ -3,32 +3,15 @@ import { isValidElement, type ReactElement } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { page } from 'vitest/browser';
 import { render } from 'vitest-browser-react';
-import { setFlavor } from '../flavors/flavor';
-import { FlavorType } from '../flavors/FlavorType';
-import { OrvenFlavor } from '../flavors/OrvenFlavor';
-import { readEditionSettings } from '../flavors/settings';
-import { SovrathFlavor } from '../flavors/SovrathFlavor';
 import { editionTexts } from '../flavors/editionTexts';
+import { setTestFlavor, testFlavor } from '../test/editions';
 import { OnboardingPage } from './OnboardingPage';
 
 const navigation = vi.hoisted(() => ({ goReplace: vi.fn(async (_page: unknown) => undefined) }));
 vi.mock('../resources/navigation', () => navigation);
 
-const settings = {
-  VITE_ORVEN_SERVER_URL: 'https://members.test',
-  VITE_ORVEN_CLIENT_SECRET: 'x',
-  VITE_ORVEN_WEBSITE_URL: 'https://site.test',
-  VITE_SOVRATH_SERVER_URL: 'https://kavo.test',
-  VITE_SOVRATH_CLIENT_SECRET: 'y',
-  VITE_SOVRATH_WEBSITE_URL: 'https://kavo-site.test',
-};
-const editions = {
-  orven: () => new OrvenFlavor(readEditionSettings(FlavorType.orven, settings)),
-  sovrath: () => new SovrathFlavor(readEditionSettings(FlavorType.sovrath, settings)),
-};
-
 beforeEach(() => {
-  setFlavor(editions.orven());
+  setTestFlavor('orven');
   navigation.goReplace.mockClear();
 });
 
@@ -70,8 +53,8 @@ describe('OnboardingPage', () => {
     ['orven', 'ORVEN Lumira', 'orven_assets/velmers.png', 'orven_assets/velmersapp.jpg'],
     ['sovrath', 'KAVO', 'quelmar_health/kavo.jpg', 'quelmar_health/groupapp.png'],
   ] as const)('walks the %s steps and ends on the login page', async (edition, title, one, two) => {
-    setFlavor(editions[edition]());
-    const texts = editionTexts(editions[edition]().type);
+    setTestFlavor(edition);
+    const texts = editionTexts(testFlavor(edition).type);
     await show();
 
     await expect.element(heading()).toBeVisible();

@@ -1,12 +1,9 @@
 import { http, HttpResponse } from 'msw';
 import { setupServer } from 'msw/node';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { setFlavor } from '../../flavors/flavor';
-import { FlavorType } from '../../flavors/FlavorType';
-import { OrvenFlavor } from '../../flavors/OrvenFlavor';
-import { readEditionSettings } from '../../flavors/settings';
 import { GeneralResponse } from '../../models/GeneralResponse';
 import { AppAPI } from '../../network/AppAPI';
+import { setTestFlavor } from '../../test/editions';
 import {
   ApproveLoan,
   ClearanceBloc,
@@ -46,15 +43,7 @@ const server = setupServer(
 beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
 afterAll(() => server.close());
 beforeEach(() => {
-  setFlavor(
-    new OrvenFlavor(
-      readEditionSettings(FlavorType.orven, {
-        VITE_ORVEN_SERVER_URL: 'https://members.test',
-        VITE_ORVEN_CLIENT_SECRET: 'x',
-        VITE_ORVEN_WEBSITE_URL: 'https://site.test',
-      }),
-    ),
-  );
+  setTestFlavor('orven', { SERVER_URL: 'https://members.test' });
   received = [];
 });
 afterEach(() => server.resetHandlers());

@@ -1,11 +1,8 @@
 import { http, HttpResponse, type JsonBodyType } from 'msw';
 import { setupServer } from 'msw/node';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { setFlavor } from '../../flavors/flavor';
-import { FlavorType } from '../../flavors/FlavorType';
-import { OrvenFlavor } from '../../flavors/OrvenFlavor';
-import { readEditionSettings } from '../../flavors/settings';
 import { memoryBackend, useKeyValueBackends } from '../../platform/keyValueStore';
+import { setTestFlavor } from '../../test/editions';
 import {
   Login,
   LoginBloc,
@@ -58,15 +55,7 @@ beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
 afterAll(() => server.close());
 beforeEach(() => {
   received = [];
-  setFlavor(
-    new OrvenFlavor(
-      readEditionSettings(FlavorType.orven, {
-        VITE_ORVEN_SERVER_URL: site,
-        VITE_ORVEN_CLIENT_SECRET: 'x',
-        VITE_ORVEN_WEBSITE_URL: 'https://site.test',
-      }),
-    ),
-  );
+  setTestFlavor('orven', { SERVER_URL: site });
   store = memoryBackend({ isDarkMode: true });
   useKeyValueBackends(store);
 });

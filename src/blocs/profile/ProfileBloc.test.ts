@@ -1,10 +1,6 @@
 import { http, HttpResponse, type JsonBodyType } from 'msw';
 import { setupServer } from 'msw/node';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { setFlavor } from '../../flavors/flavor';
-import { FlavorType } from '../../flavors/FlavorType';
-import { OrvenFlavor } from '../../flavors/OrvenFlavor';
-import { readEditionSettings } from '../../flavors/settings';
 import { activeUser, setActiveUser } from '../../models/activeUser';
 import { UserProfileResponse } from '../../models/UserProfileResponse';
 import { fullProfileJson } from '../../models/UserProfileResponse.fixture';
@@ -12,6 +8,7 @@ import type { ProfileUpdate } from '../../network/AppAPI';
 import { boxStore, memoryFrames } from '../../platform/boxStore';
 import { memoryBackend, useKeyValueBackends } from '../../platform/keyValueStore';
 import { DatabaseInit } from '../../services/DatabaseInit';
+import { setTestFlavor } from '../../test/editions';
 import {
   FetchProfile,
   ProfileBloc,
@@ -59,15 +56,7 @@ beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
 afterAll(() => server.close());
 beforeEach(async () => {
   requests = [];
-  setFlavor(
-    new OrvenFlavor(
-      readEditionSettings(FlavorType.orven, {
-        VITE_ORVEN_SERVER_URL: site,
-        VITE_ORVEN_CLIENT_SECRET: 'x',
-        VITE_ORVEN_WEBSITE_URL: 'https://site.test',
-      }),
-    ),
-  );
+  setTestFlavor('orven', { SERVER_URL: site });
   store = memoryBackend({ token: 'tok' });
   useKeyValueBackends(store);
   frames = memoryFrames();

@@ -1,20 +1,9 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { setFlavor } from '../../flavors/flavor';
-import { FlavorType } from '../../flavors/FlavorType';
-import { OrvenFlavor } from '../../flavors/OrvenFlavor';
-import { readEditionSettings } from '../../flavors/settings';
+import { setTestFlavor } from '../../test/editions';
 import { SimplifiedUri } from './SimplifiedUri';
 
-const settings = (reservation?: string) =>
-  readEditionSettings(FlavorType.orven, {
-    VITE_ORVEN_SERVER_URL: 'https://members.test',
-    VITE_ORVEN_CLIENT_SECRET: 'x',
-    VITE_ORVEN_WEBSITE_URL: 'https://site.test',
-    VITE_ORVEN_RESERVATION_URL: reservation,
-  });
-
 describe('SimplifiedUri', () => {
-  beforeEach(() => setFlavor(new OrvenFlavor(settings('https://rooms.test'))));
+  beforeEach(() => setTestFlavor('orven', { RESERVATION_URL: 'https://rooms.test' }));
 
   it('builds the room search address in the map order', () => {
     const uri = SimplifiedUri.uri({
@@ -42,7 +31,7 @@ describe('SimplifiedUri', () => {
   });
 
   it('fails to build an address when no reservation server is set', () => {
-    setFlavor(new OrvenFlavor(settings()));
+    setTestFlavor('orven');
     expect(() => SimplifiedUri.uri({ a: 1 })).toThrow();
   });
 });

@@ -1,12 +1,9 @@
 import { http, HttpResponse } from 'msw';
 import { setupServer } from 'msw/node';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { FlavorType } from '../../../flavors/FlavorType';
-import { SovrathFlavor } from '../../../flavors/SovrathFlavor';
-import { setFlavor } from '../../../flavors/flavor';
-import { readEditionSettings } from '../../../flavors/settings';
 import { ServerException } from '../../../network/ServerException';
 import { memoryBackend, useKeyValueBackends } from '../../../platform/keyValueStore';
+import { setTestFlavor } from '../../../test/editions';
 import { FundData } from '../domain/FundData';
 import { FundDataReadError } from './buildFundData';
 import { FundRepoImpl, FundStatementException } from './FundRepoImpl';
@@ -17,15 +14,7 @@ afterEach(() => server.resetHandlers());
 afterAll(() => server.close());
 
 beforeEach(() => {
-  setFlavor(
-    new SovrathFlavor(
-      readEditionSettings(FlavorType.sovrath, {
-        VITE_SOVRATH_SERVER_URL: 'https://members.test',
-        VITE_SOVRATH_CLIENT_SECRET: 'x',
-        VITE_SOVRATH_WEBSITE_URL: 'https://site.test',
-      }),
-    ),
-  );
+  setTestFlavor('sovrath', { SERVER_URL: 'https://members.test' });
   useKeyValueBackends(memoryBackend({ token: 'tok-1' }));
 });
 

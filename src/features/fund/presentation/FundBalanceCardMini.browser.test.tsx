@@ -3,12 +3,9 @@ import axe from 'axe-core';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { page } from 'vitest/browser';
 import { render } from 'vitest-browser-react';
-import { FlavorType } from '../../../flavors/FlavorType';
-import { SovrathFlavor } from '../../../flavors/SovrathFlavor';
-import { setFlavor } from '../../../flavors/flavor';
-import { readEditionSettings } from '../../../flavors/settings';
 import { ServerException } from '../../../network/ServerException';
 import { BlocProvider, BlocRegistry } from '../../../platform/blocReact';
+import { setTestFlavor } from '../../../test/editions';
 import { FundData } from '../domain/FundData';
 import type { FundRepository } from '../domain/FundRepository';
 import { FetchFundDetails, FundBloc, ResetFund } from './bloc/FundBloc';
@@ -35,15 +32,7 @@ class HeldRepository implements FundRepository {
 }
 
 beforeEach(() => {
-  setFlavor(
-    new SovrathFlavor(
-      readEditionSettings(FlavorType.sovrath, {
-        VITE_SOVRATH_SERVER_URL: 'https://members.test',
-        VITE_SOVRATH_CLIENT_SECRET: 'x',
-        VITE_SOVRATH_WEBSITE_URL: 'https://site.test',
-      }),
-    ),
-  );
+  setTestFlavor('sovrath');
 });
 
 function setUp() {

@@ -7,10 +7,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { page } from 'vitest/browser';
 import { render } from 'vitest-browser-react';
 import { FlavorType } from '../../../flavors/FlavorType';
-import { OrvenFlavor } from '../../../flavors/OrvenFlavor';
-import { SovrathFlavor } from '../../../flavors/SovrathFlavor';
-import { flavor, setFlavor } from '../../../flavors/flavor';
-import { readEditionSettings } from '../../../flavors/settings';
+import { flavor } from '../../../flavors/flavor';
 import { ServerException } from '../../../network/ServerException';
 import { setActiveUser } from '../../../models/activeUser';
 import { fullProfileJson } from '../../../models/UserProfileResponse.fixture';
@@ -18,6 +15,7 @@ import { UserProfileResponse } from '../../../models/UserProfileResponse';
 import { BlocProvider, BlocRegistry } from '../../../platform/blocReact';
 import { memoryBackend, useKeyValueBackends } from '../../../platform/keyValueStore';
 import { launcher, LaunchRefused } from '../../../platform/launcher';
+import { setTestFlavor } from '../../../test/editions';
 import { cssColor, themeVariables } from '../../../utils/theme/ThemeData';
 import { FundRepoImpl } from '../data/FundRepoImpl';
 import { FundData, type FundDataValues } from '../domain/FundData';
@@ -25,18 +23,8 @@ import type { FundRepository } from '../domain/FundRepository';
 import { FundBloc, ResetFund } from './bloc/FundBloc';
 import FundPage from './FundPage';
 
-const env = (p: string) => ({
-  [`${p}SERVER_URL`]: 'https://members.test',
-  [`${p}CLIENT_SECRET`]: 'x',
-  [`${p}WEBSITE_URL`]: 'https://site.test',
-});
-
 function useEdition(type: FlavorType, mode: 'light' | 'dark' = 'light') {
-  setFlavor(
-    type === FlavorType.orven
-      ? new OrvenFlavor(readEditionSettings(type, env('VITE_ORVEN_')))
-      : new SovrathFlavor(readEditionSettings(type, env('VITE_SOVRATH_'))),
-  );
+  setTestFlavor(type);
   const theme = mode === 'dark' ? flavor().theme.dark : flavor().theme.light;
   const html = document.documentElement;
   for (const [name, value] of Object.entries(themeVariables(theme)))

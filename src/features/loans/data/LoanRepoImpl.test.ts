@@ -1,13 +1,10 @@
 import { http, HttpResponse, type DefaultBodyType, type StrictRequest } from 'msw';
 import { setupServer } from 'msw/node';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { FlavorType } from '../../../flavors/FlavorType';
-import { OrvenFlavor } from '../../../flavors/OrvenFlavor';
-import { setFlavor } from '../../../flavors/flavor';
-import { readEditionSettings } from '../../../flavors/settings';
 import type { NetworkService } from '../../../network/NetworkService';
 import { ServerException } from '../../../network/ServerException';
 import { memoryBackend, useKeyValueBackends } from '../../../platform/keyValueStore';
+import { setTestFlavor } from '../../../test/editions';
 import { AppliedLoanItem } from '../domain/AppliedLoanItem';
 import { GuarantorLoanItem } from '../domain/GuarantorLoanItem';
 import { LoanFixItem } from '../domain/LoanFixItem';
@@ -21,15 +18,7 @@ afterEach(() => server.resetHandlers());
 afterAll(() => server.close());
 
 beforeEach(() => {
-  setFlavor(
-    new OrvenFlavor(
-      readEditionSettings(FlavorType.orven, {
-        VITE_ORVEN_SERVER_URL: 'https://members.test',
-        VITE_ORVEN_CLIENT_SECRET: 'x',
-        VITE_ORVEN_WEBSITE_URL: 'https://site.test',
-      }),
-    ),
-  );
+  setTestFlavor('orven', { SERVER_URL: 'https://members.test' });
   useKeyValueBackends(memoryBackend({ token: 'tok-1' }));
 });
 
