@@ -27,6 +27,11 @@ export default defineConfig({
   webServer: [
     {
       command: 'node --import tsx stand-in/main.ts',
+      env: {
+        STANDIN_ORVEN_PORT: String(standInPorts.orven),
+        STANDIN_SOVRATH_PORT: String(standInPorts.sovrath),
+        STANDIN_RESERVATION_PORT: String(standInPorts.reservation),
+      },
       url: `http://127.0.0.1:${standInPorts.orven}/__stand-in/log`,
       reuseExistingServer: !process.env.CI,
       stdout: 'ignore',
