@@ -1,12 +1,8 @@
 import { openDB } from 'idb';
 import { afterEach, expect, it } from 'vitest';
-import {
-  BoxStore,
-  indexedDbFrames,
-  type BinaryReader,
-  type BinaryWriter,
-  type TypeAdapter,
-} from './boxStore';
+import { BoxStore } from './boxes';
+import { indexedDbFrames } from './frameBackends';
+import type { BinaryReader, BinaryWriter, TypeAdapter } from './values';
 
 class Note {
   constructor(readonly text: string) {}
