@@ -1,5 +1,5 @@
-import { openDB } from 'idb';
-import { afterEach, expect, it } from 'vitest';
+import { deleteDB, openDB } from 'idb';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { BoxStore } from './boxes';
 import { indexedDbFrames } from './frameBackends';
 import type { BinaryReader, BinaryWriter, TypeAdapter } from './values';
@@ -19,14 +19,18 @@ const noteAdapter: TypeAdapter<Note> = {
 
 const dbName = 'boxes-browser-test';
 
+let latest: BoxStore | undefined;
+
 async function ready(): Promise<BoxStore> {
+  latest = undefined;
   const store = await BoxStore.init(indexedDbFrames(dbName));
   store.registerAdapter(noteAdapter);
-  return store;
+  return (latest = store);
 }
 
 afterEach(async () => {
-  await BoxStore.instance.deleteFromDisk();
+  await latest?.close();
+  await deleteDB(dbName);
 });
 
 it('keeps frames in IndexedDB across a reopen and deletes them from disk', async () => {
@@ -64,4 +68,52 @@ it('detects a frame damaged on disk', async () => {
 
   const box = await (await ready()).openBox<Note>('notes');
   expect(() => box.get(0)).toThrow(/checksum/);
+});
+
+describe('a database left in the way', () => {
+  // What an app rollback or a half-made database leaves behind.
+  const leftBehind: Array<[string, () => Promise<void>]> = [
+    [
+      'of a newer version',
+      async () => {
+        const db = await openDB(dbName, 3, {
+          upgrade: (database) => database.createObjectStore('frames'),
+        });
+        await db.put('frames', new Uint8Array([9, 9]), ['notes', 0]);
+        db.close();
+      },
+    ],
+    [
+      'without our object store',
+      async () => {
+        (
+          await openDB(dbName, 1, { upgrade: (database) => database.createObjectStore('other') })
+        ).close();
+      },
+    ],
+  ];
+
+  it.each(leftBehind)('%s is deleted and made anew', async (_, leave) => {
+    await leave();
+    const store = await ready();
+    const box = await store.openBox<Note>('notes');
+    expect(box.length).toBe(0);
+    await box.add(new Note('fresh'));
+
+    await store.close();
+    expect((await (await ready()).openBox<Note>('notes')).get(0)).toEqual(new Note('fresh'));
+  });
+
+  it('that cannot be opened at all is kept and its failure passed on', async () => {
+    const store = await ready();
+    await (await store.openBox<Note>('notes')).add(new Note('kept'));
+    await store.close();
+
+    const open = vi.spyOn(IDBFactory.prototype, 'open').mockImplementationOnce(() => {
+      throw new DOMException('The disk is not there', 'UnknownError');
+    });
+    await expect(ready()).rejects.toThrow('The disk is not there');
+    open.mockRestore();
+    expect((await (await ready()).openBox<Note>('notes')).get(0)).toEqual(new Note('kept'));
+  });
 });

@@ -37,8 +37,8 @@ const framesStore = 'frames';
 export function indexedDbFrames(dbName = 'boxes'): FrameBackend {
   let connection: Promise<IDBPDatabase> | undefined;
 
-  const db = (): Promise<IDBPDatabase> => {
-    connection ??= openDB(dbName, 1, {
+  const connect = () =>
+    openDB(dbName, 1, {
       upgrade(database) {
         database.createObjectStore(framesStore);
       },
@@ -50,7 +50,28 @@ export function indexedDbFrames(dbName = 'boxes'): FrameBackend {
       terminated() {
         connection = undefined;
       },
-    }).catch((error: unknown) => {
+    });
+
+  // A database this version cannot open (a newer app's, left by a rollback) or one without our
+  // object store would fail every start: it is deleted and made anew, and the member signs in
+  // again. Any other failure to open is passed on and the database left as it is.
+  const connectUsable = async (): Promise<IDBPDatabase> => {
+    let database: IDBPDatabase;
+    try {
+      database = await connect();
+    } catch (error) {
+      if (!(error instanceof DOMException && error.name === 'VersionError')) throw error;
+      await deleteDB(dbName);
+      return connect();
+    }
+    if (database.objectStoreNames.contains(framesStore)) return database;
+    database.close();
+    await deleteDB(dbName);
+    return connect();
+  };
+
+  const db = (): Promise<IDBPDatabase> => {
+    connection ??= connectUsable().catch((error: unknown) => {
       connection = undefined;
       throw error;
     });
