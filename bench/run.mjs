@@ -1,20 +1,35 @@
-// Start-up of a signed-in member to the visible dashboard, on a phone-sized Chromium with
-// the CPU slowed four times, against the production build served locally.
-// Prints the figures; nothing here passes or fails on a time.
+// What a member sees at start-up, on a phone-sized Chromium with the CPU slowed four times,
+// against production builds served on loopback, cold cache each run:
+//   - signed-in start to the painted dashboard,
+//   - first start (onboarding),
+//   - the fund page with 10,000 transactions, from the tap to the painted list.
+// BENCH_BASE=<commit> also builds that commit and measures both builds in the same run, turn
+// about, so the two sets of figures share the machine's state. Prints the figures; nothing here
+// passes or fails on a time.
 import { spawn, spawnSync } from 'node:child_process';
+import { existsSync, mkdirSync, readFileSync, rmSync, symlinkSync } from 'node:fs';
+import { join, resolve } from 'node:path';
+import { gzipSync } from 'node:zlib';
 import { chromium } from 'playwright';
 import { findChromium, chromiumHint } from '../scripts/chromium.mjs';
 
-const runs = Number(process.env.BENCH_RUNS ?? 9);
+const runs = Math.max(1, Number(process.env.BENCH_RUNS ?? 9));
+// A list drawn whole takes minutes per run at this size: fewer runs keep a comparison affordable.
+const fundRuns = Math.max(1, Number(process.env.BENCH_FUND_RUNS ?? runs));
 const edition = process.env.EDITION === 'sovrath' ? 'sovrath' : 'orven';
 const staffId = edition === 'sovrath' ? 'KV2001' : 'OR1001';
-const appPort = 4178;
+const baseCommit = process.env.BENCH_BASE ?? '';
+const offset = Number(process.env.E2E_PORT_OFFSET ?? 0) || 0;
+const standIn = { orven: 4101 + offset, sovrath: 4102 + offset, reservation: 4103 + offset };
+const firstAppPort = 4178 + offset;
+const fundTransactions = 10_000;
 const executablePath = findChromium();
 if (!executablePath) {
   console.error(chromiumHint);
   process.exit(1);
 }
 
+const root = resolve(import.meta.dirname, '..');
 const children = [];
 const stopAll = () => children.forEach((c) => c.kill('SIGTERM'));
 process.on('exit', stopAll);
@@ -31,134 +46,417 @@ async function waitFor(url) {
   throw new Error(`${url} did not come up`);
 }
 
+function build(sourceDir, outDir) {
+  const result = spawnSync(
+    'npx',
+    [
+      'vite',
+      'build',
+      '--mode',
+      'standin',
+      '--outDir',
+      outDir,
+      '--emptyOutDir',
+      '--logLevel',
+      'error',
+    ],
+    {
+      cwd: sourceDir,
+      stdio: 'inherit',
+      env: {
+        ...process.env,
+        VITE_EDITION: edition,
+        VITE_ORVEN_SERVER_URL: `http://127.0.0.1:${standIn.orven}`,
+        VITE_SOVRATH_SERVER_URL: `http://127.0.0.1:${standIn.sovrath}`,
+        VITE_ORVEN_RESERVATION_URL: `http://127.0.0.1:${standIn.reservation}`,
+      },
+    },
+  );
+  if (result.status !== 0) process.exit(result.status ?? 1);
+}
+
+/** The tree of a commit, beside this one, sharing its installed packages. */
+function checkout(commit) {
+  const dir = join(root, 'dist-bench', 'base-src');
+  rmSync(dir, { recursive: true, force: true });
+  mkdirSync(dir, { recursive: true });
+  const archive = spawnSync('git', ['archive', '--format=tar', commit], {
+    cwd: root,
+    maxBuffer: 1 << 30,
+  });
+  const unpack = spawnSync('tar', ['-x', '-C', dir], { input: archive.stdout });
+  if (archive.status !== 0 || unpack.status !== 0) {
+    console.error(`Could not unpack ${commit}: ${archive.stderr}${unpack.stderr}`);
+    process.exit(1);
+  }
+  symlinkSync(join(root, 'node_modules'), join(dir, 'node_modules'), 'dir');
+  return dir;
+}
+
+const builds = [
+  { label: 'this tree', source: root, out: join(root, 'dist-bench', edition, 'current') },
+];
+if (baseCommit) {
+  const label = spawnSync('git', ['rev-parse', '--short', baseCommit], { cwd: root })
+    .stdout.toString()
+    .trim();
+  builds.unshift({
+    label: `base ${label || baseCommit}`,
+    source: checkout(baseCommit),
+    out: join(root, 'dist-bench', edition, 'base'),
+  });
+}
+builds.forEach((b, i) => {
+  build(b.source, b.out);
+  b.port = firstAppPort + i;
+  b.url = `http://127.0.0.1:${b.port}/`;
+  // What a phone gets from its web view's files is the built file; gzip is how a server sends it.
+  b.gzipOf = (name) => {
+    const file = join(b.out, new URL(name).pathname);
+    return existsSync(file) ? gzipSync(readFileSync(file), { level: 9 }).length : 0;
+  };
+});
+
+children.push(
+  spawn('node', ['--import', 'tsx', 'stand-in/main.ts'], {
+    cwd: root,
+    stdio: 'ignore',
+    env: {
+      ...process.env,
+      STANDIN_ORVEN_PORT: String(standIn.orven),
+      STANDIN_SOVRATH_PORT: String(standIn.sovrath),
+      STANDIN_RESERVATION_PORT: String(standIn.reservation),
+    },
+  }),
+);
+for (const b of builds) {
+  children.push(
+    spawn(
+      'node',
+      [
+        'node_modules/vite/bin/vite.js',
+        'preview',
+        '--outDir',
+        b.out,
+        '--host',
+        '127.0.0.1',
+        '--strictPort',
+        '--bypass-lock',
+        '--port',
+        String(b.port),
+      ],
+      { cwd: root, stdio: ['ignore', 'ignore', 'inherit'] },
+    ),
+  );
+}
+const memberServer = `http://127.0.0.1:${standIn[edition]}`;
+await waitFor(`${memberServer}/__stand-in/log`);
+for (const b of builds) await waitFor(b.url);
+
+// Paint, layout-shift and long-task records from the first byte on, and the first frame in
+// which the watched element is painted: a frame after it is laid out and visible.
+function observe() {
+  const seen = { shift: 0, shifts: [], longTasks: [], lcp: 0, fcp: 0 };
+  window.__bench = seen;
+  new PerformanceObserver((list) => {
+    for (const e of list.getEntries()) {
+      if (e.hadRecentInput) continue;
+      seen.shift += e.value;
+      seen.shifts.push({
+        at: e.startTime,
+        value: e.value,
+        from: e.sources?.map((s) => s.node?.className || s.node?.nodeName || '?').join(' '),
+      });
+    }
+  }).observe({ type: 'layout-shift', buffered: true });
+  new PerformanceObserver((list) => {
+    for (const e of list.getEntries())
+      seen.longTasks.push({ at: e.startTime, duration: e.duration });
+  }).observe({ type: 'longtask', buffered: true });
+  new PerformanceObserver((list) => {
+    for (const e of list.getEntries()) seen.lcp = e.startTime;
+  }).observe({ type: 'largest-contentful-paint', buffered: true });
+  new PerformanceObserver((list) => {
+    for (const e of list.getEntries())
+      if (e.name === 'first-contentful-paint') seen.fcp = e.startTime;
+  }).observe({ type: 'paint', buffered: true });
+  // After the frame that shows it: a task posted from the frame callback runs after the paint.
+  const afterPaint = (done) =>
+    requestAnimationFrame(() => {
+      const channel = new MessageChannel();
+      channel.port1.onmessage = () => done(performance.now());
+      channel.port2.postMessage(0);
+    });
+  const visible = (selector) => {
+    const el = document.querySelector(selector);
+    if (!el) return false;
+    const box = el.getBoundingClientRect();
+    if (box.height === 0 || box.bottom <= 0 || box.top >= innerHeight) return false;
+    return !el.closest('.ion-page-invisible, .ion-page-hidden');
+  };
+  seen.watch = (selector, key) => {
+    const check = () => {
+      if (seen[key] !== undefined || !visible(selector)) return false;
+      seen[key] = null;
+      afterPaint((at) => (seen[key] = at));
+      return true;
+    };
+    if (check()) return;
+    const observer = new MutationObserver(() => {
+      if (check()) observer.disconnect();
+    });
+    observer.observe(document, { subtree: true, childList: true, attributes: true });
+  };
+  addEventListener(
+    'pointerdown',
+    () => {
+      seen.tapAt ??= performance.now();
+    },
+    { capture: true },
+  );
+  document.addEventListener('DOMContentLoaded', () => {
+    seen.watch('[data-testid="home_page"] [data-testid="home_tile"]', 'tilesAt');
+    seen.watch('[data-testid="onboarding_page"]', 'onboardingAt');
+  });
+}
+
+const phone = { viewport: { width: 390, height: 844 }, hasTouch: true, isMobile: true };
+const browser = await chromium.launch({ executablePath });
+
+async function signedInContext(b) {
+  const context = await browser.newContext(phone);
+  const page = await context.newPage();
+  await page.goto(b.url);
+  await page.getByTestId('onboard_next_btn').click();
+  await page.getByTestId('onboard_login_btn').click();
+  await page.getByTestId('staff_id_field').locator('input').fill(staffId);
+  await page.getByTestId('password_field').locator('input').fill('Member#2026');
+  await page.getByTestId('login_btn').click();
+  await page.getByRole('button', { name: 'Continue' }).click();
+  await page.getByTestId('home_page').waitFor({ state: 'visible' });
+  await page.close();
+  await context.addInitScript(observe);
+  return context;
+}
+
+async function slowPage(context) {
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  await cdp.send('Network.enable');
+  await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
+  return { page, cdp };
+}
+
+async function heapAfterGc(cdp) {
+  await cdp.send('HeapProfiler.collectGarbage');
+  return (await cdp.send('Runtime.getHeapUsage')).usedSize;
+}
+
+/** Script bytes fetched by the given moment: as the server sent them and gzipped. */
+async function scriptsBefore(page, b, key) {
+  const loaded = await page.evaluate((k) => {
+    const until = window.__bench[k];
+    return performance
+      .getEntriesByType('resource')
+      .filter((e) => e.name.endsWith('.js') && e.responseEnd <= until)
+      .map((e) => ({ name: e.name, sent: e.encodedBodySize, raw: e.decodedBodySize }));
+  }, key);
+  return {
+    files: loaded.length,
+    sent: loaded.reduce((s, e) => s + e.sent, 0),
+    raw: loaded.reduce((s, e) => s + e.raw, 0),
+    gzip: loaded.reduce((s, e) => s + b.gzipOf(e.name), 0),
+  };
+}
+
+const longestUntil = (seen, until, from = 0) =>
+  Math.max(0, ...seen.longTasks.filter((t) => t.at >= from && t.at < until).map((t) => t.duration));
+
+async function dashboardRun(b) {
+  const { page, cdp } = await slowPage(b.signedIn);
+  await page.goto(b.url);
+  await page.waitForFunction(() => typeof window.__bench?.tilesAt === 'number', null, {
+    timeout: 60_000,
+  });
+  // Let the events and anything else late arrive, so their shifts count.
+  await page.waitForTimeout(2500);
+  const seen = await page.evaluate(() => window.__bench);
+  const js = await scriptsBefore(page, b, 'tilesAt');
+  const heap = await heapAfterGc(cdp);
+  await page.close();
+  return {
+    fcp: seen.fcp,
+    lcp: seen.lcp,
+    tiles: seen.tilesAt,
+    jsGzip: js.gzip,
+    jsSent: js.sent,
+    jsRaw: js.raw,
+    jsFiles: js.files,
+    shift: seen.shift,
+    longest: longestUntil(seen, seen.tilesAt),
+    heap,
+    shifts: seen.shifts,
+  };
+}
+
+async function onboardingRun(b) {
+  const context = await browser.newContext(phone);
+  await context.addInitScript(observe);
+  const { page, cdp } = await slowPage(context);
+  await page.goto(b.url);
+  await page.waitForFunction(() => typeof window.__bench?.onboardingAt === 'number', null, {
+    timeout: 60_000,
+  });
+  await page.waitForTimeout(1000);
+  const seen = await page.evaluate(() => window.__bench);
+  const js = await scriptsBefore(page, b, 'onboardingAt');
+  const heap = await heapAfterGc(cdp);
+  await context.close();
+  return {
+    fcp: seen.fcp,
+    lcp: seen.lcp,
+    shown: seen.onboardingAt,
+    jsGzip: js.gzip,
+    shift: seen.shift,
+    longest: longestUntil(seen, seen.onboardingAt),
+    heap,
+  };
+}
+
+/** The fund answer with a long history: the member's own entries repeated, dates moved back. */
+async function longFundHistory(route) {
+  const response = await route.fetch();
+  const body = await response.json();
+  const own = body?.data?.transactions_summary;
+  if (Array.isArray(own) && own.length > 0) {
+    body.data.transactions_summary = Array.from({ length: fundTransactions }, (_, i) => {
+      const entry = own[i % own.length];
+      const day = new Date(Date.UTC(2026, 2, 1) - i * 86_400_000).toISOString().slice(0, 10);
+      return { ...entry, date: day };
+    });
+  }
+  await route.fulfill({ response, json: body });
+}
+
+async function fundRun(b) {
+  const { page } = await slowPage(b.signedIn);
+  await page.route('**/fund/details**', longFundHistory);
+  await page.goto(b.url);
+  await page.waitForFunction(() => typeof window.__bench?.tilesAt === 'number', null, {
+    timeout: 60_000,
+  });
+  await page.waitForTimeout(1500);
+  await page.evaluate(() => {
+    window.__bench.tapAt = undefined;
+    window.__bench.watch('[data-testid="fund_transaction"]', 'listAt');
+  });
+  await page.getByRole('button', { name: 'Fund', exact: true }).click();
+  await page.waitForFunction(() => typeof window.__bench?.listAt === 'number', null, {
+    timeout: 120_000,
+  });
+  const seen = await page.evaluate(() => window.__bench);
+  await page.close();
+  return {
+    tapToList: seen.listAt - seen.tapAt,
+    longest: longestUntil(seen, seen.listAt, seen.tapAt),
+  };
+}
+
+for (const b of builds) b.signedIn = await signedInContext(b);
+
+const results = new Map(builds.map((b) => [b, { dashboard: [], onboarding: [], fund: [] }]));
+// Turn about, so that a slow spell of the machine falls on both builds alike.
+for (const [kind, measure] of [
+  ['dashboard', dashboardRun],
+  ['onboarding', onboardingRun],
+  ['fund', fundRun],
+]) {
+  for (let i = 0; i < (kind === 'fund' ? fundRuns : runs); i++) {
+    for (const b of i % 2 ? [...builds].reverse() : builds) {
+      results.get(b)[kind].push(await measure(b));
+    }
+  }
+}
+await browser.close();
+stopAll();
+
 function median(values) {
   const sorted = [...values].sort((a, b) => a - b);
   const mid = Math.floor(sorted.length / 2);
   return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
 }
 
-const build = spawnSync(
-  'npx',
-  [
-    'vite',
-    'build',
-    '--mode',
-    'standin',
-    '--outDir',
-    `dist-bench/${edition}`,
-    '--emptyOutDir',
-    '--logLevel',
-    'warn',
-  ],
-  { stdio: 'inherit', env: { ...process.env, VITE_EDITION: edition } },
-);
-if (build.status !== 0) process.exit(build.status ?? 1);
+const forms = {
+  ms: (v) => `${v.toFixed(0)} ms`,
+  kib: (v) => `${(v / 1024).toFixed(1)} KiB`,
+  mib: (v) => `${(v / 1024 / 1024).toFixed(2)} MiB`,
+  shift: (v) => v.toFixed(3),
+  count: (v) => v.toFixed(0),
+};
 
-children.push(spawn('node', ['--import', 'tsx', 'stand-in/main.ts'], { stdio: 'ignore' }));
-children.push(
-  spawn(
-    'node',
-    [
-      'node_modules/vite/bin/vite.js',
-      'preview',
-      '--outDir',
-      `dist-bench/${edition}`,
-      '--host',
-      '127.0.0.1',
-      '--strictPort',
-      '--bypass-lock',
-      '--port',
-      String(appPort),
-    ],
-    { stdio: ['ignore', 'ignore', 'inherit'] },
-  ),
-);
-const base = `http://127.0.0.1:${appPort}/`;
-await waitFor('http://127.0.0.1:4101/__stand-in/log');
-await waitFor(base);
-
-const browser = await chromium.launch({ executablePath });
-const context = await browser.newContext({
-  viewport: { width: 390, height: 844 },
-  hasTouch: true,
-  isMobile: true,
-});
-
-// Sign in once through the screens, so the stores hold what a signed-in phone holds.
-const setup = await context.newPage();
-await setup.goto(base);
-await setup.getByTestId('onboard_next_btn').click();
-await setup.getByTestId('onboard_login_btn').click();
-await setup.getByTestId('staff_id_field').locator('input').fill(staffId);
-await setup.getByTestId('password_field').locator('input').fill('Member#2026');
-await setup.getByTestId('login_btn').click();
-await setup.getByRole('button', { name: 'Continue' }).click();
-await setup.getByTestId('home_page').waitFor({ state: 'visible' });
-await setup.close();
-
-// Marks the moment the dashboard is first visible, without touching the app's code.
-await context.addInitScript(() => {
-  const seen = () => {
-    const home = document.querySelector('[data-testid="home_page"]');
-    if (
-      home &&
-      home.getBoundingClientRect().height > 0 &&
-      !home.classList.contains('ion-page-invisible')
-    ) {
-      window.__dashboardVisibleAt = performance.now();
-      return true;
-    }
-    return false;
-  };
-  new MutationObserver((_records, observer) => {
-    if (seen()) observer.disconnect();
-  }).observe(document, { subtree: true, childList: true, attributes: true });
-});
-
-const times = [];
-let jsBytes = 0;
-let jsDecoded = 0;
-let heap = 0;
-for (let i = 0; i < runs; i++) {
-  const page = await context.newPage();
-  const cdp = await context.newCDPSession(page);
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-  await cdp.send('Network.enable');
-  await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
-  await page.goto(base);
-  await page.waitForFunction(() => window.__dashboardVisibleAt !== undefined, null, {
-    timeout: 60_000,
-  });
-  const figures = await page.evaluate(() => {
-    const visibleAt = window.__dashboardVisibleAt;
-    const scripts = performance
-      .getEntriesByType('resource')
-      .filter((e) => e.initiatorType === 'script' || e.name.endsWith('.js'))
-      .filter((e) => e.responseEnd <= visibleAt);
-    return {
-      visibleAt,
-      bytes: scripts.reduce((sum, e) => sum + (e.encodedBodySize || 0), 0),
-      decoded: scripts.reduce((sum, e) => sum + (e.decodedBodySize || 0), 0),
-    };
-  });
-  times.push(figures.visibleAt);
-  jsBytes = figures.bytes;
-  jsDecoded = figures.decoded;
-  await page.waitForTimeout(500);
-  heap = (await cdp.send('Runtime.getHeapUsage')).usedSize;
-  await page.close();
+function table(title, rows, kind) {
+  console.log(`\n${title}`);
+  const heads = builds.map((b) => b.label);
+  console.log(`  ${''.padEnd(42)}${heads.map((h) => h.padStart(34)).join('')}`);
+  for (const [label, key, form] of rows) {
+    const cells = builds.map((b) => {
+      const values = results.get(b)[kind].map((r) => r[key]);
+      const sorted = [...values].sort((x, y) => x - y);
+      const f = forms[form];
+      return `${f(median(values))} (${f(sorted[0])}–${f(sorted.at(-1))})`.padStart(34);
+    });
+    console.log(`  ${label.padEnd(42)}${cells.join('')}`);
+  }
 }
-await browser.close();
-stopAll();
 
-const sorted = [...times].sort((a, b) => a - b);
 console.log(
-  `\nStart-up of a signed-in member to the visible dashboard (${edition}, ${runs} runs, CPU slowed 4x)`,
+  `\n${edition}, ${runs} runs each (fund ${fundRuns}), CPU slowed 4x, 390x844, cold cache; median (lowest–highest)`,
 );
-console.log(`  median  ${median(times).toFixed(0)} ms`);
-console.log(`  spread  ${sorted[0].toFixed(0)} to ${sorted.at(-1).toFixed(0)} ms`);
-console.log(
-  `  JavaScript loaded before the dashboard shows: ${(jsBytes / 1024).toFixed(1)} KiB as sent (${(jsDecoded / 1024).toFixed(1)} KiB unpacked)`,
+table(
+  'Signed-in start to the painted dashboard',
+  [
+    ['first contentful paint', 'fcp', 'ms'],
+    ['largest contentful paint', 'lcp', 'ms'],
+    ['dashboard tiles painted', 'tiles', 'ms'],
+    ['JavaScript before the tiles (gzip)', 'jsGzip', 'kib'],
+    ['  as sent by the server', 'jsSent', 'kib'],
+    ['  unpacked', 'jsRaw', 'kib'],
+    ['  files', 'jsFiles', 'count'],
+    ['layout shift (whole visit)', 'shift', 'shift'],
+    ['longest task before the tiles', 'longest', 'ms'],
+    ['JS heap after it (after GC)', 'heap', 'mib'],
+  ],
+  'dashboard',
 );
-console.log(`  JS heap after it: ${(heap / 1024 / 1024).toFixed(1)} MiB`);
+table(
+  'First start (onboarding)',
+  [
+    ['first contentful paint', 'fcp', 'ms'],
+    ['largest contentful paint', 'lcp', 'ms'],
+    ['onboarding painted', 'shown', 'ms'],
+    ['JavaScript before it (gzip)', 'jsGzip', 'kib'],
+    ['layout shift', 'shift', 'shift'],
+    ['longest task before it', 'longest', 'ms'],
+    ['JS heap after it (after GC)', 'heap', 'mib'],
+  ],
+  'onboarding',
+);
+table(
+  `Fund page with ${fundTransactions.toLocaleString('en-US')} transactions`,
+  [
+    ['tap to painted list', 'tapToList', 'ms'],
+    ['longest task in between', 'longest', 'ms'],
+  ],
+  'fund',
+);
+if (process.env.BENCH_SHIFTS) {
+  for (const b of builds) {
+    console.log(`\nLayout shifts of the dashboard, ${b.label}:`);
+    for (const r of results.get(b).dashboard)
+      console.log(
+        `  ${r.shifts.map((s) => `${s.value.toFixed(3)} @${s.at.toFixed(0)} ${s.from}`).join('; ')}`,
+      );
+  }
+}
 process.exit(0);
