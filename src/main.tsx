@@ -1,4 +1,6 @@
 // Start-up, strictly in order; a failing step shows an orderly message instead of the app.
+// The code of the root view and of the first page is fetched meanwhile, so that no step waits
+// for a download it could have started earlier.
 import '@ionic/react/css/core.css';
 import '@ionic/react/css/normalize.css';
 import '@ionic/react/css/structure.css';
@@ -9,27 +11,45 @@ import './utils/theme/app.css';
 import { setupIonicReact } from '@ionic/react';
 import { createRoot } from 'react-dom/client';
 import { StrictMode } from 'react';
+import { preloadBanner } from './components/home/bannerPicture';
 import { StartupFailure } from './components/StartupFailure';
 import { flavor, setFlavor } from './flavors/flavor';
 import { setActiveUser } from './models/activeUser';
 import { keyValueStore } from './platform/keyValueStore';
+import { attachPageList, preloadPage } from './resources/navigation';
+import { pageList } from './resources/pages';
 import { DatabaseInit } from './services/DatabaseInit';
 import { FirebaseSetup } from './services/FirebaseSetup';
 import { FlavorSetup } from './services/FlavorSetup';
 import { HiveLocal } from './utils/storage/HiveLocal';
 import { storageKeys } from './utils/storage/keys';
 
+/** Resolves once a frame has been painted after the call. */
+const afterNextPaint = () =>
+  new Promise<void>((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)));
+
 async function main(): Promise<void> {
+  const rootView = import('./MyApp');
+  rootView.catch(() => {});
+  attachPageList(pageList);
   const root = createRoot(document.getElementById('root')!);
   try {
     setupIonicReact({ mode: 'md' });
+    // The stores open while the edition is asked for; a failure still surfaces in its turn.
+    const stores = DatabaseInit.init();
+    stores.catch(() => {});
     setFlavor(await FlavorSetup.setup());
-    await DatabaseInit.init();
+    await stores;
     const startFlag = (await keyValueStore.getBool(storageKeys.isLoggedIn)) === true;
     const stored = await HiveLocal.activeUser();
     if (stored) setActiveUser(stored);
-    await new FirebaseSetup().init(flavor());
-    const { MyApp } = await import('./MyApp');
+    if (startFlag && stored?.data) {
+      preloadBanner(flavor().type);
+      void preloadPage('home');
+    } else {
+      void preloadPage('onboarding');
+    }
+    const { MyApp } = await rootView;
     root.render(
       <StrictMode>
         <MyApp startFlag={startFlag} />
@@ -37,7 +57,11 @@ async function main(): Promise<void> {
     );
   } catch (error) {
     root.render(<StartupFailure error={error} />);
+    return;
   }
+  // Push is optional and loads its own library: never on the way to the first screen.
+  await afterNextPaint();
+  await new FirebaseSetup().init(flavor());
 }
 
 void main();

@@ -6,7 +6,6 @@ import { useEffect, useRef } from 'react';
 import { LoginBloc, LogOut, LogoutLoading, LogoutSuccess } from '../../blocs/login/LoginBloc';
 import { ResetFund, FundBloc } from '../../features/fund/presentation/bloc/FundBloc';
 import { flavor } from '../../flavors/flavor';
-import { FlavorType } from '../../flavors/FlavorType';
 import type { UserProfileResponse } from '../../models/UserProfileResponse';
 import { useBloc, useBlocListener, useBlocState } from '../../platform/blocReact';
 import { keyValueStore } from '../../platform/keyValueStore';
@@ -15,13 +14,9 @@ import { signOutCleanUp } from '../../services/signOut';
 import { storageKeys } from '../../utils/storage/keys';
 import { CustomNetworkImage } from '../CustomNetworkImage';
 import { closeTopDialog, showCustomDialog, type DialogHandle } from '../dialogs';
+import { bannerPicture } from './bannerPicture';
 import { actionGreen, actionRed } from './dialogColours';
 import './WidgetBanner.css';
-
-const pictures: Record<FlavorType, string> = {
-  [FlavorType.orven]: 'assets/orven_assets/velmerbuilding.jpeg',
-  [FlavorType.sovrath]: 'assets/quelmar_health/kavostaff.jpeg',
-};
 
 export interface WidgetBannerProps {
   /** A CSS length; without one the banner takes 28% of the screen height and rounds its foot. */
@@ -87,6 +82,7 @@ export function WidgetBanner({ height, userProfile, openProfile }: WidgetBannerP
   };
 
   const given = height !== undefined;
+  const picture = bannerPicture(edition.type);
   return (
     <header
       className={`widget-banner${given ? '' : ' widget-banner--rounded'}`}
@@ -95,7 +91,10 @@ export function WidgetBanner({ height, userProfile, openProfile }: WidgetBannerP
     >
       <img
         className="widget-banner__picture"
-        src={`${import.meta.env.BASE_URL}${pictures[edition.type]}`}
+        srcSet={picture.srcSet}
+        sizes={picture.sizes}
+        src={picture.src}
+        fetchPriority="high"
         alt=""
       />
       <div className="widget-banner__shade" />

@@ -1,6 +1,11 @@
 // The greeting by time of day and, when there are any, the upcoming events.
-import { useEffect } from 'react';
-import { EventsBloc, EventsSuccess, FetchEvents } from '../../blocs/events/EventsBloc';
+import { useEffect, useState } from 'react';
+import {
+  EventsBloc,
+  EventsFailure,
+  EventsSuccess,
+  FetchEvents,
+} from '../../blocs/events/EventsBloc';
 import { ThemeBloc } from '../../blocs/theme/ThemeBloc';
 import { flavor } from '../../flavors/flavor';
 import type { UserProfileResponse } from '../../models/UserProfileResponse';
@@ -9,6 +14,7 @@ import { keyValueStore } from '../../platform/keyValueStore';
 import { storageKeys } from '../../utils/storage/keys';
 import { cssColor } from '../../utils/theme/ThemeData';
 import { AnnouncementScroller } from './AnnouncementScroller';
+import { eventsStripExpected, rememberEventsStrip } from './eventsStripSpace';
 import { greetingFor, greetingText } from './greeting';
 import './WidgetTitle.css';
 
@@ -34,6 +40,12 @@ export function WidgetTitle({
   const { greeting, picture, colour } = greetingFor(new Date().getHours());
   const pictureUrl = `${import.meta.env.BASE_URL}${picture}`;
   const list = state instanceof EventsSuccess ? state.response.data : [];
+  const answered = state instanceof EventsSuccess || state instanceof EventsFailure;
+  const [expected] = useState(eventsStripExpected);
+
+  useEffect(() => {
+    if (state instanceof EventsSuccess) rememberEventsStrip(state.response.data.length > 0);
+  }, [state]);
 
   // The light theme's primary is too dark to read on the dark page, so dark mode takes the
   // edition's accent for the link instead.
@@ -69,7 +81,28 @@ export function WidgetTitle({
           <AnnouncementScroller events={list} onOpen={openEvents} />
         </div>
       )}
+      {list.length === 0 && !answered && expected && <EventsStripSpace />}
       <div className="widget-title__message" />
     </section>
+  );
+}
+
+/** The strip's outline, unseen, holding its place while the events are awaited. */
+function EventsStripSpace() {
+  return (
+    <div
+      className="widget-title__events widget-title__events--awaited"
+      aria-hidden="true"
+      data-testid="events_strip_space"
+    >
+      <hr />
+      <div className="widget-title__events-head">
+        <h2>Upcoming Events</h2>
+        <button type="button" tabIndex={-1} disabled>
+          View all events
+        </button>
+      </div>
+      <AnnouncementScroller events={[{}]} />
+    </div>
   );
 }
