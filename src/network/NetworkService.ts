@@ -4,14 +4,7 @@ import { flavor } from '../flavors/flavor';
 import { keyValueStore } from '../platform/keyValueStore';
 import { readFileForUpload } from '../platform/files';
 import { readAnswer, type NetworkResult } from './answerEnvelope';
-import { ServerException } from './ServerException';
-import {
-  answerTimeoutMs,
-  clientTexts,
-  exchange,
-  isConnectionFailure,
-  type Answer,
-} from './transport';
+import { answerTimeoutMs, clientFailure, exchange, type Answer } from './transport';
 
 export type { NetworkResult } from './answerEnvelope';
 
@@ -101,9 +94,7 @@ export class NetworkService {
     try {
       return await exchange(url, init, answerTimeoutMs);
     } catch (error) {
-      if (error instanceof ServerException) throw error;
-      if (isConnectionFailure(error)) throw new ServerException(clientTexts.offline);
-      throw new ServerException(clientTexts.unknown);
+      throw clientFailure(error);
     }
   }
 }

@@ -75,3 +75,11 @@ export function isConnectionFailure(failure: unknown): boolean {
   const code = (failure as { code?: unknown }).code;
   return typeof code === 'string' && nativeConnectionCodes.test(code);
 }
+
+/** A thrown failure as the JSON client reports it: its own failures pass, the rest are worded. */
+export function clientFailure(failure: unknown): ServerException {
+  if (failure instanceof ServerException) return failure;
+  return new ServerException(
+    isConnectionFailure(failure) ? clientTexts.offline : clientTexts.unknown,
+  );
+}

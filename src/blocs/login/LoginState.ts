@@ -7,8 +7,18 @@ export abstract class LoginState {}
 export class LoginInitial extends LoginState {}
 export class LoginLoading extends LoginState {}
 export class LoginSuccess extends LoginState {}
-/** The page shows a fixed text: the failure's own text is never shown. */
-export class LoginError extends LoginState {}
+/** The text of a refused sign-in, also of empty fields and of a token answer without a token. */
+export const loginFailedText = 'Could not log in! Please check username and password';
+
+/**
+ * A failed sign-in. A failing server or connection carries its standing text instead of the
+ * refusal's, which would send the member to check a password that may be right.
+ */
+export class LoginError extends LoginState {
+  constructor(readonly message: string = loginFailedText) {
+    super();
+  }
+}
 
 export class LogoutLoading extends LoginState {}
 export class LogoutSuccess extends LoginState {}
