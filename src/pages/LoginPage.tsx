@@ -10,7 +10,7 @@ import {
   IonTitle,
   IonToolbar,
 } from '@ionic/react';
-import { lazy, Suspense, useEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import {
   Login,
   LoginBloc,
@@ -46,8 +46,6 @@ import { goReplace } from '../resources/navigation';
 import { storageKeys } from '../utils/storage/keys';
 import { cssColor, type Argb } from '../utils/theme/ThemeData';
 import './LoginPage.css';
-
-const HomePage = lazy(() => import('./HomePage'));
 
 // Dialog buttons: green and red dark enough for white text.
 const green = '#1b5e20';
@@ -130,11 +128,7 @@ export function LoginPage() {
   useBlocListener(profileBloc, (state) => {
     if (!(state instanceof ProfileLoadedSuccess)) return;
     setActiveUser(state.profile);
-    void goReplace(
-      <Suspense fallback={null}>
-        <HomePage userProfile={state.profile} />
-      </Suspense>,
-    );
+    void goReplace('home', { userProfile: state.profile });
   });
 
   // Inert from the tap until the sign-in's answer, so two taps in one tick send one request.

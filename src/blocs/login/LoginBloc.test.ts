@@ -1,3 +1,4 @@
+import { AppAPI } from '../../network/AppAPI';
 import { delay, http, HttpResponse, type JsonBodyType } from 'msw';
 import { setupServer } from 'msw/node';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
@@ -63,7 +64,7 @@ afterEach(() => server.resetHandlers());
 
 /** Sends the events one after another and answers every delivered state. */
 async function run(...events: Parameters<LoginBloc['add']>[0][]): Promise<LoginState[]> {
-  const bloc = new LoginBloc();
+  const bloc = new LoginBloc(new AppAPI());
   const seen: LoginState[] = [];
   bloc.subscribe((state) => seen.push(state));
   for (const event of events) {
@@ -127,7 +128,7 @@ describe('LoginBloc sign-in', () => {
   it('gives up on a token request that never answers after 30 seconds', async () => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
     server.use(http.all('*', () => delay('infinite')));
-    const bloc = new LoginBloc();
+    const bloc = new LoginBloc(new AppAPI());
     bloc.add(new Login('OR1001', 'pw'));
     await vi.advanceTimersByTimeAsync(29_999);
     expect(bloc.state).toBeInstanceOf(LoginLoading);
@@ -285,7 +286,7 @@ it('handles events as they arrive: a sign-out during a sign-in runs alongside', 
     }),
     http.get(`${api}/auth/logout/`, () => HttpResponse.json({ success: true })),
   );
-  const bloc = new LoginBloc();
+  const bloc = new LoginBloc(new AppAPI());
   const seen: LoginState[] = [];
   let signedOut!: () => void;
   const logoutDone = new Promise<void>((r) => (signedOut = r));
