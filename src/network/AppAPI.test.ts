@@ -1,6 +1,5 @@
-import { delay, http, HttpResponse, type JsonBodyType } from 'msw';
-import { setupServer } from 'msw/node';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { delay, HttpResponse } from 'msw';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ActiveConsignments } from '../models/ActiveConsignments';
 import { AuthResponse } from '../models/AuthResponse';
 import { BanksResponse } from '../models/BanksResponse';
@@ -23,6 +22,7 @@ import { TreatmentTypeResponse } from '../models/TreatmentTypeResponse';
 import { UserProfileResponse } from '../models/UserProfileResponse';
 import { registerPickedFile } from '../platform/files';
 import { memoryBackend, useKeyValueBackends } from '../platform/keyValueStore';
+import { captureServer } from '../test/captureServer';
 import { setTestFlavor } from '../test/editions';
 import { droppedConnection } from '../test/nativeHttpFailure';
 import { ParseError } from '../utils/json';
@@ -38,61 +38,19 @@ import { AnswerTimeout } from './transport';
 const site = 'https://members.test';
 const api = `${site}/api/v1`;
 
-interface Received {
-  method: string;
-  url: string;
-  headers: Record<string, string>;
-  /** Form entries in order; a file shows as "file:<name>:<content>". */
-  form?: [string, string][];
-  body?: string;
-}
-
-let received: Received[] = [];
-let reply: () => Response = () => HttpResponse.json({});
-
-async function capture(request: Request): Promise<Received> {
-  const headers = Object.fromEntries(request.headers);
-  const type = headers['content-type'] ?? '';
-  if (type.startsWith('multipart/form-data')) {
-    headers['content-type'] = 'multipart/form-data';
-    const form: [string, string][] = [];
-    for (const [key, value] of await request.formData()) {
-      form.push([
-        key,
-        typeof value === 'string' ? value : `file:${value.name}:${await value.text()}`,
-      ]);
-    }
-    return { method: request.method, url: request.url, headers, form };
-  }
-  return { method: request.method, url: request.url, headers, body: await request.text() };
-}
-
-const server = setupServer(
-  http.all('*', async ({ request }) => {
-    received.push(await capture(request));
-    return reply();
-  }),
-);
-
-const answerWith = (body: unknown, status = 200) => {
-  reply = () => HttpResponse.json(body as JsonBodyType, { status });
-};
-const answerText = (text: string, status: number) => {
-  reply = () => new HttpResponse(text, { status });
-};
+const server = captureServer();
+const received = server.received;
+const answerWith = (body: unknown, status = 200) => server.answerJson(body, status);
+const answerText = (text: string, status: number) => server.answerText(text, status);
 const only = () => {
   expect(received).toHaveLength(1);
   return received[0];
 };
 
-beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
-afterAll(() => server.close());
 beforeEach(() => {
-  received = [];
   setTestFlavor('orven', { SERVER_URL: site, CLIENT_SECRET: 'sec-ret' });
   useKeyValueBackends(memoryBackend({ token: 'stored-token' }));
 });
-afterEach(() => server.resetHandlers());
 
 // The header sets as the server receives them.
 const standardRead = {
@@ -552,7 +510,7 @@ describe.each(rows())('AppAPI.$name', (row) => {
 
 describe('AppAPI failures passed on unchanged', () => {
   it('a connection failure reaches the caller as raised', async () => {
-    reply = () => HttpResponse.error();
+    server.reply(() => HttpResponse.error());
     await expect(new AppAPI().getBanks('tok')).rejects.toBeInstanceOf(TypeError);
   });
 
@@ -608,7 +566,7 @@ describe('AppAPI.login failures', () => {
     ['an HTML page on 200', () => answerText('<html>Sign in to the network</html>', 200), unknown],
     ['an empty answer', () => answerText('', 200), unknown],
     ['a redirection', () => answerText('', 304), unknown],
-    ['a dropped connection', () => (reply = () => HttpResponse.error()), offline],
+    ['a dropped connection', () => server.reply(() => HttpResponse.error()), offline],
     [
       "the native bridge's dropped connection",
       () => vi.spyOn(globalThis, 'fetch').mockRejectedValue(droppedConnection.android),
@@ -625,12 +583,10 @@ describe('AppAPI.login failures', () => {
 describe('the time limit of the sign-in requests', () => {
   beforeEach(() => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
-    server.use(
-      http.all('*', async () => {
-        await delay('infinite');
-        return HttpResponse.json({});
-      }),
-    );
+    server.reply(async () => {
+      await delay('infinite');
+      return HttpResponse.json({});
+    });
   });
 
   it.each([
@@ -660,7 +616,7 @@ describe('AppAPI.fetchUserProfile failures', () => {
   });
 
   it('wraps a connection failure too', async () => {
-    reply = () => HttpResponse.error();
+    server.reply(() => HttpResponse.error());
     const failure = await new AppAPI().fetchUserProfile('tok', 'S1').catch((e: unknown) => e);
     expect((failure as Error).message).toMatch(/^Exception: /);
     expect((failure as Error).cause).toBeInstanceOf(TypeError);
