@@ -12,10 +12,11 @@ import { join, resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { chromium } from 'playwright';
 import { findChromium, chromiumHint } from '../scripts/chromium.mjs';
+import { measureFundHandover } from './fundHandover.mjs';
 
 const runs = Math.max(1, Number(process.env.BENCH_RUNS ?? 9));
 // A list drawn whole takes minutes per run at this size: fewer runs keep a comparison affordable.
-const fundRuns = Math.max(1, Number(process.env.BENCH_FUND_RUNS ?? runs));
+const fundRuns = Math.max(0, Number(process.env.BENCH_FUND_RUNS ?? runs));
 const edition = process.env.EDITION === 'sovrath' ? 'sovrath' : 'orven';
 const staffId = edition === 'sovrath' ? 'KV2001' : 'OR1001';
 const baseCommit = process.env.BENCH_BASE ?? '';
@@ -378,9 +379,6 @@ for (const [kind, measure] of [
     }
   }
 }
-await browser.close();
-stopAll();
-
 function median(values) {
   const sorted = [...values].sort((a, b) => a - b);
   const mid = Math.floor(sorted.length / 2);
@@ -442,14 +440,20 @@ table(
   ],
   'onboarding',
 );
-table(
-  `Fund page with ${fundTransactions.toLocaleString('en-US')} transactions`,
-  [
-    ['tap to painted list', 'tapToList', 'ms'],
-    ['longest task in between', 'longest', 'ms'],
-  ],
-  'fund',
-);
+if (fundRuns > 0)
+  table(
+    `Fund page with ${fundTransactions.toLocaleString('en-US')} transactions`,
+    [
+      ['tap to painted list', 'tapToList', 'ms'],
+      ['longest task in between', 'longest', 'ms'],
+    ],
+    'fund',
+  );
+
+await measureFundHandover(browser, { port: firstAppPort + builds.length, runs, waitFor });
+await browser.close();
+stopAll();
+
 if (process.env.BENCH_SHIFTS) {
   for (const b of builds) {
     console.log(`\nLayout shifts of the dashboard, ${b.label}:`);
