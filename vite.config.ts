@@ -1,6 +1,7 @@
 import { defineConfig, loadEnv, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 import { ionicComponents } from './build/ionicComponents.ts';
+import { startupPreloads } from './build/startupPreloads.ts';
 
 // Ionic's packages declare no side effects; saying so keeps unused components out of the bundle.
 const sideEffectFree = /node_modules[\\/](@ionic|ionicons|@stencil)[\\/]/;
@@ -68,7 +69,13 @@ function securityPolicy(): Plugin {
 }
 
 export default defineConfig({
-  plugins: [react(), securityPolicy(), ionicComponents()],
+  plugins: [
+    react(),
+    securityPolicy(),
+    ionicComponents(),
+    // The root view, and the dashboard or onboarding that start-up opens first.
+    startupPreloads(['src/MyApp.tsx', 'src/pages/HomePage.tsx', 'src/pages/OnboardingPage.tsx']),
+  ],
   envPrefix: 'VITE_',
   build: {
     target: 'es2022',

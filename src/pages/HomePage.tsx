@@ -46,20 +46,30 @@ export function isOneColumn(width: number, landscape: boolean): boolean {
 
 const landscapeQuery = '(orientation: landscape)';
 
+// Read once per change, not on every render: each read makes the browser bring its styles up
+// to date, which costs the most while the dashboard is being built.
+let oneColumnNow: boolean | undefined;
+const readLayout = () =>
+  (oneColumnNow = isOneColumn(window.innerWidth, window.matchMedia(landscapeQuery).matches));
+
 function subscribeToLayout(onChange: () => void) {
   const query = window.matchMedia(landscapeQuery);
-  window.addEventListener('resize', onChange);
-  query.addEventListener('change', onChange);
+  const changed = () => {
+    readLayout();
+    onChange();
+  };
+  // A change while no dashboard listened is taken up here.
+  readLayout();
+  window.addEventListener('resize', changed);
+  query.addEventListener('change', changed);
   return () => {
-    window.removeEventListener('resize', onChange);
-    query.removeEventListener('change', onChange);
+    window.removeEventListener('resize', changed);
+    query.removeEventListener('change', changed);
   };
 }
 
 function useOneColumn(): boolean {
-  return useSyncExternalStore(subscribeToLayout, () =>
-    isOneColumn(window.innerWidth, window.matchMedia(landscapeQuery).matches),
-  );
+  return useSyncExternalStore(subscribeToLayout, () => oneColumnNow ?? readLayout());
 }
 
 const readToken = () => keyValueStore.getString(storageKeys.token).catch(() => undefined);

@@ -5,24 +5,27 @@
 // the shortest decimal form of the value half away from zero (2.675 gives "2.68", where
 // Number.toFixed would give "2.67" from the binary value just below 2.675).
 
-const balanceFormat = new Intl.NumberFormat('en-US', {
-  minimumFractionDigits: 2,
-  maximumFractionDigits: 2,
-});
-
-const twoDecimalsFormat = new Intl.NumberFormat('en-US', {
-  minimumFractionDigits: 2,
-  maximumFractionDigits: 2,
-  useGrouping: false,
-});
+// Made on first use: a number format costs a few milliseconds to make, and this module is
+// loaded at start-up, long before any amount is shown.
+let balanceFormat: Intl.NumberFormat | undefined;
+let twoDecimalsFormat: Intl.NumberFormat | undefined;
 
 /** "#,##0.00" in en-US: 12345.5 gives "12,345.50". For balances and the limits in messages. */
 export function formatBalance(value: number): string {
+  balanceFormat ??= new Intl.NumberFormat('en-US', {
+    minimumFractionDigits: 2,
+    maximumFractionDigits: 2,
+  });
   return balanceFormat.format(value);
 }
 
 /** Exactly two decimals, no grouping: 1234.5 gives "1234.50". For quotes, list amounts, the type card. */
 export function formatTwoDecimals(value: number): string {
+  twoDecimalsFormat ??= new Intl.NumberFormat('en-US', {
+    minimumFractionDigits: 2,
+    maximumFractionDigits: 2,
+    useGrouping: false,
+  });
   return twoDecimalsFormat.format(value);
 }
 
