@@ -1,6 +1,7 @@
 // Module preloads in index.html for the code start-up always or likely needs next (the root
 // view, the first pages): the browser fetches and compiles them while the entry runs, instead
 // of one after another as each import is reached.
+import { existsSync } from 'node:fs';
 import { resolve } from 'node:path';
 import type { HtmlTagDescriptor, Plugin } from 'vite';
 import type { OutputChunk } from 'rolldown';
@@ -38,6 +39,8 @@ export function startupPreloads(modules: readonly string[]): Plugin {
         };
         for (const module of modules) {
           const id = resolve(root, module);
+          // Another page built with this configuration (a bench page) has no such module.
+          if (!existsSync(id)) continue;
           const chunk = chunks.find((c) => c.facadeModuleId === id);
           if (!chunk) throw new Error(`No chunk of its own for ${module} to preload`);
           add(chunk);
