@@ -73,8 +73,8 @@ export default defineConfig({
     react(),
     securityPolicy(),
     ionicComponents(),
-    // The root view, and the dashboard or onboarding that start-up opens first.
-    startupPreloads(['src/MyApp.tsx', 'src/pages/HomePage.tsx', 'src/pages/OnboardingPage.tsx']),
+    // The root view and the dashboard, the first page of every start but the first.
+    startupPreloads(['src/MyApp.tsx', 'src/pages/HomePage.tsx']),
   ],
   envPrefix: 'VITE_',
   build: {

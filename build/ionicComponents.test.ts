@@ -32,9 +32,15 @@ describe('one module per Ionic component', () => {
     );
   });
 
-  it('leaves the start-up wrappers that reach no element of their own in place', () => {
-    expect(modules.has('IonPage')).toBe(false);
-    expect(modules.has('IonNav')).toBe(false);
+  it('gives a wrapper its private parts, however deep its element', () => {
+    const icon = modules.get('IonIcon')!;
+    expect(icon).toContain("from 'ionicons/components/ion-icon.js'");
+    expect(icon).toMatch(/class IonIconContainer/);
+  });
+
+  it('leaves in place what reaches no element of its own', () => {
+    expect(modules.has('setupIonicReact')).toBe(false);
+    expect(modules.has('useIonViewDidEnter')).toBe(false);
   });
 
   it('marks the wrappers made at the top as free of side effects', () => {

@@ -100,10 +100,29 @@ export function analyse(code: string): Analysis {
     return found;
   };
   const touchesComponent = (node: AstNode) => [...refsOf(node)].some(isComponentImport);
-  // A private wrapper of one element ("IonBackButtonInner") travels with its component.
-  const travels = (name: string) => {
+  // State shared by every component (contexts) must stay single: it is never copied.
+  const isState = (node: AstNode) => /\bcreateContext\(/.test(code.slice(node.start, node.end));
+  // A private part of one wrapper ("IonIconContainer", "IonBackButtonInner") travels with it
+  // when it reaches an element of its own, however indirectly.
+  const reaching = new Map<string, boolean>();
+  const travels = (name: string): boolean => {
     const node = declarations.get(name);
-    return !exported.has(name) && node !== undefined && touchesComponent(node);
+    if (exported.has(name) || !node || isState(node)) return false;
+    const known = reaching.get(name);
+    if (known !== undefined) return known;
+    reaching.set(name, false);
+    const result =
+      touchesComponent(node) || [...refsOf(node)].some((r) => r !== name && travels(r));
+    reaching.set(name, result);
+    return result;
+  };
+  const companionsOf = (node: AstNode, found = new Set<string>()): Set<string> => {
+    for (const r of refsOf(node)) {
+      if (found.has(r) || !travels(r)) continue;
+      found.add(r);
+      companionsOf(declarations.get(r)!, found);
+    }
+    return found;
   };
 
   const modules = new Map<string, string>();
@@ -111,8 +130,10 @@ export function analyse(code: string): Analysis {
   for (const name of exported) {
     const node = declarations.get(name);
     if (!node) continue;
-    const own = [...refsOf(node)].filter((r) => r !== name);
-    const companions = own.filter(travels);
+    // In their order in Ionic React, so each is made after what it extends.
+    const companions = [...companionsOf(node)]
+      .filter((c) => c !== name)
+      .sort((a, b) => declarations.get(a)!.start - declarations.get(b)!.start);
     const parts = [node, ...companions.map((c) => declarations.get(c)!)];
     if (!parts.some(touchesComponent)) continue;
     const used = new Set(parts.flatMap((p) => [...refsOf(p)]));

@@ -1,5 +1,5 @@
 // The signed-in member's dashboard: banner, greeting with events, and the edition's tiles.
-import { IonContent, IonFab, IonFabButton, IonIcon, IonPage, IonSpinner } from '@ionic/react';
+import { IonContent, IonPage, IonSpinner } from '@ionic/react';
 import { moon, sunny } from 'ionicons/icons';
 import { useCallback, useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import {
@@ -13,6 +13,7 @@ import {
 import { EventsBloc, FetchNotices, NoticesSuccess } from '../blocs/events/EventsBloc';
 import { ThemeBloc, ToggleTheme } from '../blocs/theme/ThemeBloc';
 import { GridItem } from '../components/home/GridItem';
+import { Icon } from '../components/Icon';
 import { actionGreen, actionRed } from '../components/home/dialogColours';
 import {
   canOpenDashboardPage,
@@ -224,17 +225,18 @@ export default function HomePage({ userProfile }: HomePageProps) {
   );
 
   const modeSwitch = (
-    <IonFab slot="fixed" vertical="bottom" horizontal="end">
-      {/* Ionic copies the label into its button only when made, so a new mode makes a new one. */}
-      <IonFabButton
-        key={mode}
-        aria-label={mode === 'dark' ? 'Switch to light mode' : 'Switch to dark mode'}
-        data-testid="mode_switch"
-        onClick={() => themeBloc.add(new ToggleTheme())}
-      >
-        <IonIcon icon={mode === 'dark' ? sunny : moon} aria-hidden="true" />
-      </IonFabButton>
-    </IonFab>
+    // A plain button in the content's fixed layer: Ionic's floating button would bring its
+    // element and the icon runtime onto the way to the first paint.
+    <button
+      type="button"
+      slot="fixed"
+      className="home-mode-switch"
+      aria-label={mode === 'dark' ? 'Switch to light mode' : 'Switch to dark mode'}
+      data-testid="mode_switch"
+      onClick={() => themeBloc.add(new ToggleTheme())}
+    >
+      <Icon icon={mode === 'dark' ? sunny : moon} />
+    </button>
   );
 
   return (

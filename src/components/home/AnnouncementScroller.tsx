@@ -1,7 +1,7 @@
 // The horizontally scrolling event cards under the greeting, in the server's order.
-import { IonIcon } from '@ionic/react';
 import { locationSharp } from 'ionicons/icons';
 import type { Data as EventData } from '../../models/EventsResponse';
+import { Icon } from '../Icon';
 import { dayAndShortMonth, readServerDateTime } from '../../utils/dateForms';
 import './AnnouncementScroller.css';
 
@@ -43,7 +43,7 @@ export function AnnouncementScroller({ events, onOpen }: AnnouncementScrollerPro
               <span className="announcement-card__text">
                 <span className="announcement-card__name">{event.name ?? ''}</span>
                 <span className="announcement-card__venue">
-                  <IonIcon icon={locationSharp} aria-hidden="true" />
+                  <Icon icon={locationSharp} />
                   <span>{event.venue ?? ''}</span>
                 </span>
               </span>

@@ -1,6 +1,6 @@
 // The dashboard's header: the edition picture with the member's avatar, the sign-out button and
 // the edition title. The banner also carries the sign-out and its local clean-up.
-import { IonIcon, IonSpinner } from '@ionic/react';
+import { IonSpinner } from '@ionic/react';
 import { logOutOutline } from 'ionicons/icons';
 import { useEffect, useRef } from 'react';
 import { LoginBloc, LogOut, LogoutLoading, LogoutSuccess } from '../../blocs/login/LoginBloc';
@@ -13,6 +13,7 @@ import { launcher } from '../../platform/launcher';
 import { signOutCleanUp } from '../../services/signOut';
 import { storageKeys } from '../../utils/storage/keys';
 import { CustomNetworkImage } from '../CustomNetworkImage';
+import { Icon } from '../Icon';
 import { closeTopDialog, showCustomDialog, type DialogHandle } from '../dialogs';
 import { bannerPicture } from './bannerPicture';
 import { actionGreen, actionRed } from './dialogColours';
@@ -125,7 +126,7 @@ export function WidgetBanner({ height, userProfile, openProfile }: WidgetBannerP
             aria-label="Log out"
             onClick={askToLogOut}
           >
-            <IonIcon icon={logOutOutline} aria-hidden="true" />
+            <Icon icon={logOutOutline} />
           </button>
         </div>
         <h1 className="widget-banner__title">
