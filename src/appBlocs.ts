@@ -1,5 +1,6 @@
 // The composition root: the app-wide state holders, made once for the process in a fixed
 // order and offered to every screen. Holders of later features join here in their places.
+import { CardtypeBloc } from './blocs/cardtype/CardtypeBloc';
 import { ClearanceBloc } from './blocs/clearance/ClearanceBloc';
 import { EventsBloc } from './blocs/events/EventsBloc';
 import { LoginBloc } from './blocs/login/LoginBloc';
@@ -19,6 +20,7 @@ export function createAppBlocs(): BlocRegistry {
   const loginBloc = new LoginBloc(new AppAPI());
   const loanBloc = new LoanBloc(new LoanRepoImpl());
   const profileBloc = new ProfileBloc(new AppAPI());
+  const cardtypeBloc = new CardtypeBloc(new AppAPI());
   const clearanceBloc = new ClearanceBloc(new AppAPI());
   const eventsBloc = new EventsBloc(new AppAPI());
   const fundBloc = new FundBloc(new FundRepoImpl());
@@ -36,6 +38,7 @@ export function createAppBlocs(): BlocRegistry {
     .add(LoanTypesBloc, loanTypesBloc)
     .lazy(UserBloc, () => new UserBloc())
     .add(ProfileBloc, profileBloc)
+    .add(CardtypeBloc, cardtypeBloc)
     .add(ClearanceBloc, clearanceBloc)
     .add(EventsBloc, eventsBloc)
     .add(FundBloc, fundBloc);

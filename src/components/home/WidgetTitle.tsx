@@ -1,5 +1,5 @@
 // The greeting by time of day and, when there are any, the upcoming events.
-import { useEffect } from 'react';
+import { lazy, Suspense, useEffect } from 'react';
 import { EventsBloc, EventsSuccess, FetchEvents } from '../../blocs/events/EventsBloc';
 import { ThemeBloc } from '../../blocs/theme/ThemeBloc';
 import { flavor } from '../../flavors/flavor';
@@ -13,6 +13,9 @@ import { AnnouncementScroller } from './AnnouncementScroller';
 import { greetingFor, greetingText } from './greeting';
 import { dashboardPages } from './homeTiles';
 import './WidgetTitle.css';
+
+// Not needed for the first paint: it shows nothing until its message has arrived.
+const CustomMessage = lazy(() => import('./CustomMessage'));
 
 export function WidgetTitle({ userProfile }: { userProfile: UserProfileResponse }) {
   const events = useBloc(EventsBloc);
@@ -72,7 +75,11 @@ export function WidgetTitle({ userProfile }: { userProfile: UserProfileResponse 
           <AnnouncementScroller events={list} onOpen={openEvents} />
         </div>
       )}
-      <div className="widget-title__message" />
+      <div className="widget-title__message">
+        <Suspense fallback={null}>
+          <CustomMessage />
+        </Suspense>
+      </div>
     </section>
   );
 }

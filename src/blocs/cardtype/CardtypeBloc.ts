@@ -1,0 +1,53 @@
+// The kinds of identity card the profile form offers, loaded each time its second page opens.
+import type { CardTypeResponse } from '../../models/CardTypeResponse';
+import type { AppAPI } from '../../network/AppAPI';
+import { Bloc, byIdentity } from '../../platform/bloc';
+import { keyValueStore } from '../../platform/keyValueStore';
+import { storageKeys } from '../../utils/storage/keys';
+
+export abstract class CardtypeEvent {}
+
+export class GetCardTypes extends CardtypeEvent {}
+
+// States compare by identity: every emitted state is delivered.
+export abstract class CardtypeState {}
+
+export class CardtypeInitial extends CardtypeState {
+  readonly tag = 'CardtypeInitial' as const;
+}
+
+export class CardTypesLoading extends CardtypeState {
+  readonly tag = 'CardTypesLoading' as const;
+}
+
+export class CardTypeSuccess extends CardtypeState {
+  readonly tag = 'CardTypeSuccess' as const;
+  constructor(readonly response: CardTypeResponse) {
+    super();
+  }
+}
+
+/** The list could not be loaded; the form offers to try again instead of waiting for ever. */
+export class CardTypesFailure extends CardtypeState {
+  readonly tag = 'CardTypesFailure' as const;
+}
+
+export type CardtypeStates =
+  CardtypeInitial | CardTypesLoading | CardTypeSuccess | CardTypesFailure;
+
+export class CardtypeBloc extends Bloc<CardtypeEvent, CardtypeStates> {
+  constructor(private readonly api: Pick<AppAPI, 'getCardTypes'>) {
+    super(new CardtypeInitial(), byIdentity);
+    this.on(GetCardTypes, async (_event, emit) => {
+      emit(new CardtypeInitial());
+      emit(new CardTypesLoading());
+      try {
+        const token = (await keyValueStore.getString(storageKeys.token)) ?? '';
+        // A refused answer still lists what it carries (usually nothing).
+        emit(new CardTypeSuccess(await this.api.getCardTypes(token)));
+      } catch {
+        emit(new CardTypesFailure());
+      }
+    });
+  }
+}
