@@ -37,6 +37,10 @@ export type DashboardPage =
 export type PageLoader = (userProfile: UserProfileResponse) => Promise<ReactElement>;
 
 export const dashboardPages: Partial<Record<DashboardPage, PageLoader>> = {
+  links: async () => {
+    const { default: LinksPage } = await import('../../pages/LinksPage');
+    return createElement(LinksPage);
+  },
   fund: async (userProfile) => {
     const { default: FundPage } = await import('../../features/fund/presentation/FundPage');
     return createElement(FundPage, { userProfile });
