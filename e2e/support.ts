@@ -16,10 +16,15 @@ export async function resetStandIn(
   edition: Edition,
   scenario = 'default',
 ): Promise<void> {
-  for (const base of [memberServer(edition), `http://127.0.0.1:${standInPorts.reservation}`]) {
-    const answer = await page.request.post(`${base}/__stand-in/reset`, { data: { scenario } });
-    expect(answer.ok()).toBeTruthy();
-  }
+  const member = await page.request.post(`${memberServer(edition)}/__stand-in/reset`, {
+    data: { scenario },
+  });
+  expect(member.ok()).toBeTruthy();
+  // Scenarios of the member server alone leave the reservation server on its default data.
+  const reservation = `http://127.0.0.1:${standInPorts.reservation}/__stand-in/reset`;
+  let answer = await page.request.post(reservation, { data: { scenario } });
+  if (answer.status() === 400) answer = await page.request.post(reservation, { data: {} });
+  expect(answer.ok()).toBeTruthy();
 }
 
 export interface LoggedRequest {

@@ -34,7 +34,11 @@ export abstract class EventsState {}
 export class EventsInitial extends EventsState {}
 
 export class EventsSuccess extends EventsState {
-  constructor(readonly response: EventsResponse) {
+  constructor(
+    readonly response: EventsResponse,
+    /** The filter the events were asked for. */
+    readonly filter?: EventFilter,
+  ) {
     super();
   }
 }
@@ -74,16 +78,25 @@ export class EventsBloc extends Bloc<EventsEvent, EventsState> {
     );
   }
 
+  // Events of the last request asked for: the answer of an earlier one that arrives later
+  // would show one filter's events under another's chip.
+  private latestEventsRequest = 0;
+
   private async fetchEvents(event: FetchEvents, emit: Emit<EventsState>) {
+    const request = ++this.latestEventsRequest;
+    const emitLatest = (state: EventsState) => {
+      if (request === this.latestEventsRequest) emit(state);
+    };
     emit(new EventsInitial());
     try {
       if (!(await this.isOnline())) {
-        emit(new EventsFailure(noInternetText));
+        emitLatest(new EventsFailure(noInternetText));
         return;
       }
-      emit(new EventsSuccess(await this.api.fetchEvents(event.token, event.filter)));
+      const answer = await this.api.fetchEvents(event.token, event.filter);
+      emitLatest(new EventsSuccess(answer, event.filter));
     } catch {
-      emit(new EventsFailure(noInternetText));
+      emitLatest(new EventsFailure(noInternetText));
     }
   }
 

@@ -37,6 +37,10 @@ export type DashboardPage =
 export type PageLoader = (userProfile: UserProfileResponse) => Promise<ReactElement>;
 
 export const dashboardPages: Partial<Record<DashboardPage, PageLoader>> = {
+  noticeBoard: async () => {
+    const { default: NoticeBoardPage } = await import('../../pages/NoticeBoardPage');
+    return createElement(NoticeBoardPage);
+  },
   links: async () => {
     const { default: LinksPage } = await import('../../pages/LinksPage');
     return createElement(LinksPage);
