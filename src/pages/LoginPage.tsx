@@ -11,7 +11,7 @@ import {
   IonTitle,
   IonToolbar,
 } from '@ionic/react';
-import { lazy, Suspense, useEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import {
   Login,
   LoginBloc,
@@ -49,9 +49,6 @@ import { goReplace, goto } from '../resources/navigation';
 import { storageKeys } from '../utils/storage/keys';
 import { cssColor, type Argb } from '../utils/theme/ThemeData';
 import './LoginPage.css';
-
-const HomePage = lazy(() => import('./HomePage'));
-const ResetPasswordPage = lazy(() => import('./ResetPasswordPage'));
 
 export const loginFailedText = 'Could not log in! Please check username and password';
 
@@ -227,11 +224,7 @@ export function LoginPage() {
             color: green,
             onPressed: () => {
               success.close();
-              void goto(
-                <Suspense fallback={null}>
-                  <ResetPasswordPage staffId={otpStaffId.current} />
-                </Suspense>,
-              );
+              void goto('resetPassword', { staffId: otpStaffId.current });
             },
           },
         ],
@@ -242,11 +235,7 @@ export function LoginPage() {
   useBlocListener(profileBloc, (state) => {
     if (!(state instanceof ProfileLoadedSuccess)) return;
     setActiveUser(state.profile);
-    void goReplace(
-      <Suspense fallback={null}>
-        <HomePage userProfile={state.profile} />
-      </Suspense>,
-    );
+    void goReplace('home', { userProfile: state.profile });
   });
 
   const onLogin = () => {

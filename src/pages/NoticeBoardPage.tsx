@@ -11,7 +11,7 @@ import {
   IonTitle,
   IonToolbar,
 } from '@ionic/react';
-import { lazy, Suspense, useEffect, useId, useMemo, useState } from 'react';
+import { useEffect, useId, useMemo, useState } from 'react';
 import {
   EventsBloc,
   FetchNotices,
@@ -24,7 +24,6 @@ import { NoticeDetails } from '../components/notices/NoticeDetails';
 import { NoticeItem } from '../components/notices/NoticeItem';
 import { flavor } from '../flavors/flavor';
 import type { Data as Notice } from '../models/NoticeResponse';
-import { AppAPI } from '../network/AppAPI';
 import { useBlocState, useLocalBloc } from '../platform/blocReact';
 import { keyValueStore } from '../platform/keyValueStore';
 import { goto } from '../resources/navigation';
@@ -32,8 +31,6 @@ import { storageKeys } from '../utils/storage/keys';
 import { loadReadIds, storeNoticeCounts, storeReadId } from '../utils/storage/noticeCounters';
 import { containsIgnoreCase } from '../utils/stringExtensions';
 import './NoticeBoardPage.css';
-
-const FullScreenImagePage = lazy(() => import('./FullScreenImagePage'));
 
 export const emptyNoticesText =
   'The notice folder is empty. Please check back later or change the search keywords.';
@@ -54,7 +51,7 @@ interface Opened {
 }
 
 export default function NoticeBoardPage() {
-  const board = useLocalBloc(() => new EventsBloc(new AppAPI()));
+  const board = useLocalBloc(EventsBloc);
   const state = useBlocState(board);
   const [search, setSearch] = useState('');
   const [read, setRead] = useState<ReadonlySet<number>>(new Set());
@@ -102,11 +99,7 @@ export default function NoticeBoardPage() {
   const openPicture = (url: string) => {
     const again = opened;
     setOpened(undefined);
-    void goto(
-      <Suspense fallback={null}>
-        <FullScreenImagePage url={url} />
-      </Suspense>,
-    ).then(() => setOpened(again));
+    void goto('fullScreenImage', { url }).then(() => setOpened(again));
   };
 
   let body = null;

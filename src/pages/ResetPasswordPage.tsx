@@ -26,7 +26,6 @@ import { untilState } from '../platform/bloc';
 import { useBloc, useBlocListener, useBlocState } from '../platform/blocReact';
 import { resetTo } from '../resources/navigation';
 import { cssColor } from '../utils/theme/ThemeData';
-import LoginPage from './LoginPage';
 import './LoginPage.css';
 
 export interface ResetPasswordPageProps {
@@ -51,7 +50,7 @@ export default function ResetPasswordPage({ staffId: givenStaffId }: ResetPasswo
     } else if (state instanceof ResetPasswordSuccess) {
       // The snack bar is an overlay of the whole app, so it stays over the new login page.
       void showSnackBar(state.response.message ?? '', 'success');
-      void resetTo(<LoginPage />);
+      void resetTo('login');
     }
   });
 
