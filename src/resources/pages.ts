@@ -11,6 +11,7 @@ export const pageList = {
   login: () => import('../pages/LoginPage'),
   home: () => import('../pages/HomePage'),
   fund: () => import('../features/fund/presentation/FundPage'),
+  declaration: () => import('../pages/DeclarationPage'),
   resetPassword: () => import('../pages/ResetPasswordPage'),
   links: () => import('../pages/LinksPage'),
   noticeBoard: () => import('../pages/NoticeBoardPage'),
