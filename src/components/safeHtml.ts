@@ -1,23 +1,13 @@
 // Server HTML made safe to show: scripts, event handlers, styles and forms are removed, and links
 // keep only addresses the launcher may open. A tap on a link goes through the launcher.
-import DOMPurify from 'dompurify';
 import type { MouseEvent as ReactMouseEvent } from 'react';
 import { launcher } from '../platform/launcher';
+import { sanitizedFragment } from '../utils/sanitizedHtml';
 
 export const linkSchemes = ['http:', 'https:', 'mailto:', 'tel:'] as const;
 
-const allowedUri = /^(?:https?:|mailto:|tel:)/i;
-
 /** The HTML as inert nodes to put into the page. */
-export function sanitizeHtml(html: string): DocumentFragment {
-  const fragment = DOMPurify.sanitize(html, {
-    RETURN_DOM_FRAGMENT: true,
-    ALLOWED_URI_REGEXP: allowedUri,
-    FORBID_TAGS: ['style', 'form', 'input', 'button', 'textarea', 'select', 'iframe', 'object'],
-    FORBID_ATTR: ['style', 'target', 'srcset'],
-  });
-  return fragment ?? document.createDocumentFragment();
-}
+export const sanitizeHtml = sanitizedFragment;
 
 /**
  * Waits until the pictures of the fragment have loaded, or for at most `limitMs`, and drops the
