@@ -14,6 +14,7 @@ export const pageList = {
   declaration: () => import('../pages/DeclarationPage'),
   resetPassword: () => import('../pages/ResetPasswordPage'),
   links: () => import('../pages/LinksPage'),
+  eventList: () => import('../pages/EventListPage'),
   noticeBoard: () => import('../pages/NoticeBoardPage'),
   fullScreenImage: () => import('../pages/FullScreenImagePage'),
 } satisfies Record<string, PageImport>;
