@@ -15,6 +15,9 @@ export const pageList = {
   resetPassword: () => import('../pages/ResetPasswordPage'),
   links: () => import('../pages/LinksPage'),
   eventList: () => import('../pages/EventListPage'),
+  profile: () => import('../pages/ProfilePage'),
+  editProfile: () => import('../pages/profile/EditProfilePage'),
+  editProfileTwo: () => import('../pages/profile/EditProfilePageTwo'),
   noticeBoard: () => import('../pages/NoticeBoardPage'),
   fullScreenImage: () => import('../pages/FullScreenImagePage'),
 } satisfies Record<string, PageImport>;
