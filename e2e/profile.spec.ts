@@ -17,7 +17,7 @@ const png = Buffer.from(
   'base64',
 );
 
-type Form = (string | { field: string; fileName: string; size: number; type: string })[];
+type Form = ([string, string] | { field: string; fileName: string; size: number; type: string })[];
 type LoggedForm = LoggedRequest & { form?: Form };
 
 async function updates(page: Page, edition: 'orven' | 'sovrath') {
@@ -26,9 +26,7 @@ async function updates(page: Page, edition: 'orven' | 'sovrath') {
 }
 
 const fieldsOf = (entry: LoggedForm) =>
-  Object.fromEntries(
-    (entry.form ?? []).filter((f): f is [string, string] => Array.isArray(f)) as [string, string][],
-  );
+  Object.fromEntries((entry.form ?? []).filter((f): f is [string, string] => Array.isArray(f)));
 
 async function openForm(page: Page) {
   await page.getByRole('button', { name: 'Profile' }).click();

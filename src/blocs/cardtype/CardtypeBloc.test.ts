@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { CardTypeResponse } from '../../models/CardTypeResponse';
 import { memoryBackend, useKeyValueBackends } from '../../platform/keyValueStore';
-import { CardtypeBloc, GetCardTypes, type CardtypeStates } from './CardtypeBloc';
+import { CardtypeBloc, GetCardTypes, type CardtypeState } from './CardtypeBloc';
 
 const answer = (success: boolean) =>
   CardTypeResponse.fromJson({ success, data: [{ key: 'passport', cardName: 'Passport' }] });
@@ -9,7 +9,7 @@ const answer = (success: boolean) =>
 function run(getCardTypes: (token: string) => Promise<CardTypeResponse>) {
   const api = { getCardTypes: vi.fn(getCardTypes) };
   const bloc = new CardtypeBloc(api);
-  const seen: CardtypeStates[] = [];
+  const seen: CardtypeState[] = [];
   bloc.subscribe((s) => seen.push(s));
   return { api, bloc, seen, tags: () => seen.map((s) => s.tag) };
 }

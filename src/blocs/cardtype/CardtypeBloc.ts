@@ -10,32 +10,27 @@ export abstract class CardtypeEvent {}
 export class GetCardTypes extends CardtypeEvent {}
 
 // States compare by identity: every emitted state is delivered.
-export abstract class CardtypeState {}
-
-export class CardtypeInitial extends CardtypeState {
+export class CardtypeInitial {
   readonly tag = 'CardtypeInitial' as const;
 }
 
-export class CardTypesLoading extends CardtypeState {
+export class CardTypesLoading {
   readonly tag = 'CardTypesLoading' as const;
 }
 
-export class CardTypeSuccess extends CardtypeState {
+export class CardTypeSuccess {
   readonly tag = 'CardTypeSuccess' as const;
-  constructor(readonly response: CardTypeResponse) {
-    super();
-  }
+  constructor(readonly response: CardTypeResponse) {}
 }
 
 /** The list could not be loaded; the form offers to try again instead of waiting for ever. */
-export class CardTypesFailure extends CardtypeState {
+export class CardTypesFailure {
   readonly tag = 'CardTypesFailure' as const;
 }
 
-export type CardtypeStates =
-  CardtypeInitial | CardTypesLoading | CardTypeSuccess | CardTypesFailure;
+export type CardtypeState = CardtypeInitial | CardTypesLoading | CardTypeSuccess | CardTypesFailure;
 
-export class CardtypeBloc extends Bloc<CardtypeEvent, CardtypeStates> {
+export class CardtypeBloc extends Bloc<CardtypeEvent, CardtypeState> {
   constructor(private readonly api: Pick<AppAPI, 'getCardTypes'>) {
     super(new CardtypeInitial(), byIdentity);
     this.on(GetCardTypes, async (_event, emit) => {
