@@ -81,7 +81,13 @@ test.describe('notice board', () => {
     await shot(page, testInfo, 'notice-search-empty');
 
     await search.fill('');
-    await board.getByText('Sports team no. 60').scrollIntoViewIfNeeded();
+    // Only the rows near the screen are laid out: the last one appears once scrolled to.
+    await expect(board.getByText('Sports team no. 60')).toHaveCount(0);
+    await board
+      .locator('ion-content')
+      .evaluate((el) =>
+        (el as unknown as { scrollToBottom(ms: number): Promise<void> }).scrollToBottom(0),
+      );
     await expect(board.getByText('Sports team no. 60')).toBeVisible();
   });
 

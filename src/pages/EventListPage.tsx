@@ -23,6 +23,7 @@ import {
 } from '../blocs/events/EventsBloc';
 import { EventItem } from '../components/events/EventItem';
 import { NoInternet } from '../components/NoInternet';
+import { VirtualList } from '../components/VirtualList';
 import { flavor } from '../flavors/flavor';
 import { useBloc, useBlocState } from '../platform/blocReact';
 import { keyValueStore } from '../platform/keyValueStore';
@@ -69,13 +70,12 @@ export default function EventListPage({ filter: initial = 'all' }: EventListPage
     const list = state.response.data;
     body =
       list.length > 0 ? (
-        <ul className="event-list__list" aria-label="Events">
-          {list.map((event, i) => (
-            <li key={event.id ?? `at-${i}`}>
-              <EventItem event={event} />
-            </li>
-          ))}
-        </ul>
+        <VirtualList
+          label="Events"
+          className="event-list__list"
+          items={list}
+          renderItem={(event) => <EventItem event={event} />}
+        />
       ) : (
         <div className="event-list__centred">
           <img

@@ -20,6 +20,7 @@ import {
   NoticesSuccess,
 } from '../blocs/events/EventsBloc';
 import { NoInternet } from '../components/NoInternet';
+import { VirtualList } from '../components/VirtualList';
 import { NoticeDetails } from '../components/notices/NoticeDetails';
 import { NoticeItem } from '../components/notices/NoticeItem';
 import { flavor } from '../flavors/flavor';
@@ -119,17 +120,18 @@ export default function NoticeBoardPage() {
   } else if (notices) {
     body =
       shownNotices.length > 0 ? (
-        <ul className="notice-board__list" aria-label="Notices">
-          {shownNotices.map((notice, i) => (
-            <li key={notice.id ?? `at-${i}`}>
-              <NoticeItem
-                notice={notice}
-                read={notice.id !== undefined && read.has(notice.id)}
-                onOpen={() => openNotice(notice)}
-              />
-            </li>
-          ))}
-        </ul>
+        <VirtualList
+          label="Notices"
+          className="notice-board__list"
+          items={shownNotices}
+          renderItem={(notice) => (
+            <NoticeItem
+              notice={notice}
+              read={notice.id !== undefined && read.has(notice.id)}
+              onOpen={() => openNotice(notice)}
+            />
+          )}
+        />
       ) : (
         <div className="notice-board__centred">
           <img
