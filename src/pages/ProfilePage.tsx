@@ -2,11 +2,13 @@
 // with the way to the profile form.
 import { IonContent, IonIcon, IonPage } from '@ionic/react';
 import { expand, shieldCheckmark } from 'ionicons/icons';
+import { ThemeBloc } from '../blocs/theme/ThemeBloc';
 import { CustomNetworkImage } from '../components/CustomNetworkImage';
 import { MyButton } from '../components/MyButton';
 import { flavor } from '../flavors/flavor';
 import { FlavorType } from '../flavors/FlavorType';
 import type { UserProfileResponse } from '../models/UserProfileResponse';
+import { useBloc, useBlocState } from '../platform/blocReact';
 import { goto, pop } from '../resources/navigation';
 import { cssColor } from '../utils/theme/ThemeData';
 import './ProfilePage.css';
@@ -47,6 +49,7 @@ export interface ProfilePageProps {
 }
 
 export default function ProfilePage({ userProfile }: ProfilePageProps) {
+  const { mode } = useBlocState(useBloc(ThemeBloc));
   const edition = flavor();
   const primary = cssColor(edition.theme.light.primary);
   const data = userProfile.data;
@@ -151,7 +154,12 @@ export default function ProfilePage({ userProfile }: ProfilePageProps) {
           </div>
         </div>
         <div className="profile-page__back" slot="fixed">
-          <MyButton text="Go back" color="#000" onPressed={() => void pop()} />
+          {/* Black as given in light mode; a lighter twin keeps it visible on the dark page. */}
+          <MyButton
+            text="Go back"
+            color={mode === 'dark' ? '#48484a' : '#000'}
+            onPressed={() => void pop()}
+          />
         </div>
       </IonContent>
     </IonPage>
