@@ -86,6 +86,15 @@ test.describe('profile', () => {
     await expectAccessible(page);
     await shot(page, testInfo, 'edit-profile-2');
     await field(page, 'Email').fill('not-an-email');
+
+    // An expiry picked in the calendar is shown and sent.
+    await two.getByTestId('id_expiry').click();
+    const calendar = page.getByRole('dialog', { name: 'Select ID Card Expiry Date' });
+    await expectAccessible(page);
+    await shot(page, testInfo, 'expiry-calendar');
+    await calendar.getByLabel('Select ID Card Expiry Date').fill('2031-07-15');
+    await calendar.getByRole('button', { name: 'This date' }).click();
+    await expect(two.getByTestId('id_expiry')).toContainText('2031-07-15');
     await two.getByLabel('Select Type Of Card You Uploaded').selectOption({ label: 'Passport' });
 
     await two.getByTestId('bank_details_edit').click();
@@ -127,7 +136,7 @@ test.describe('profile', () => {
       ssnitNumber: 'SSN-2002',
       email: 'yaw.ofori@example.org',
       idCardType: 'passport',
-      idExpiry: '',
+      idExpiry: '2031-07-15',
       bank: '1',
       bankBranch: '12',
       bankAccountName: 'Yaw Ofori',

@@ -1,5 +1,5 @@
-// A calendar dialog: the member picks a day between two bounds and confirms it, or cancels.
-import { IonDatetime } from '@ionic/react';
+// A date dialog: the member picks a day between two bounds (the platform's own calendar opens from
+// the field) and confirms it, or cancels.
 import { useState } from 'react';
 import { showDialog, useDialogTitleId } from './dialogs';
 
@@ -24,28 +24,34 @@ function DatePicker({
 }) {
   const titleId = useDialogTitleId();
   const [day, setDay] = useState(within(options.start, options.min, options.max));
+  const valid = day !== '' && day >= options.min && day <= options.max;
   return (
-    <div className="date-picker" style={{ padding: '20px 12px 12px' }}>
-      <h2 id={titleId} style={{ margin: '0 12px 8px', fontSize: '1rem', fontWeight: 500 }}>
+    <div className="date-picker">
+      <h2 id={titleId} className="date-picker__title">
         {options.helpText}
       </h2>
-      <IonDatetime
-        presentation="date"
-        preferWheel={false}
+      <input
+        type="date"
+        className="date-picker__field"
+        aria-labelledby={titleId}
         min={options.min}
         max={options.max}
         value={day}
-        onIonChange={(event) => {
-          const value = event.detail.value;
-          if (typeof value === 'string') setDay(value.slice(0, 10));
+        onChange={(event) => setDay(event.target.value)}
+        onKeyDown={(event) => {
+          if (event.key === 'Enter' && valid) onDone(day);
         }}
-        style={{ margin: '0 auto' }}
       />
-      <div style={{ display: 'flex', justifyContent: 'flex-end', gap: 8, marginTop: 8 }}>
+      <div className="date-picker__actions">
         <button type="button" className="date-picker__action" onClick={() => onDone(undefined)}>
           {options.cancelText}
         </button>
-        <button type="button" className="date-picker__action" onClick={() => onDone(day)}>
+        <button
+          type="button"
+          className="date-picker__action"
+          disabled={!valid}
+          onClick={() => onDone(day)}
+        >
           {options.confirmText}
         </button>
       </div>
