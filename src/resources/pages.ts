@@ -11,6 +11,15 @@ export const pageList = {
   login: () => import('../pages/LoginPage'),
   home: () => import('../pages/HomePage'),
   fund: () => import('../features/fund/presentation/FundPage'),
+  declaration: () => import('../pages/DeclarationPage'),
+  resetPassword: () => import('../pages/ResetPasswordPage'),
+  links: () => import('../pages/LinksPage'),
+  eventList: () => import('../pages/EventListPage'),
+  profile: () => import('../pages/ProfilePage'),
+  editProfile: () => import('../pages/profile/EditProfilePage'),
+  editProfileTwo: () => import('../pages/profile/EditProfilePageTwo'),
+  noticeBoard: () => import('../pages/NoticeBoardPage'),
+  fullScreenImage: () => import('../pages/FullScreenImagePage'),
 } satisfies Record<string, PageImport>;
 
 export type PageList = typeof pageList;

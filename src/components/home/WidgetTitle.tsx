@@ -1,5 +1,5 @@
 // The greeting by time of day and, when there are any, the upcoming events.
-import { useEffect, useState } from 'react';
+import { lazy, Suspense, useEffect, useState } from 'react';
 import {
   EventsBloc,
   EventsFailure,
@@ -17,6 +17,9 @@ import { AnnouncementScroller } from './AnnouncementScroller';
 import { eventsStripExpected, rememberEventsStrip } from './eventsStripSpace';
 import { greetingFor, greetingText } from './greeting';
 import './WidgetTitle.css';
+
+// Not needed for the first paint: it shows nothing until its message has arrived.
+const CustomMessage = lazy(() => import('./CustomMessage'));
 
 export function WidgetTitle({
   userProfile,
@@ -82,7 +85,11 @@ export function WidgetTitle({
         </div>
       )}
       {list.length === 0 && !answered && expected && <EventsStripSpace />}
-      <div className="widget-title__message" />
+      <div className="widget-title__message">
+        <Suspense fallback={null}>
+          <CustomMessage />
+        </Suspense>
+      </div>
     </section>
   );
 }
