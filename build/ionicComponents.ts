@@ -17,6 +17,9 @@ interface AstNode {
 }
 
 const ionicReact = '@ionic/react';
+// ionicons' pictures are one module too: every icon any page names would share one chunk.
+const ionicIcons = 'ionicons/icons';
+const iconPrefix = 'virtual:ionicon/';
 // The per-component modules of Ionic's core and of ionicons.
 const componentModule =
   /^(@ionic\/core\/components\/ion-[\w-]+|ionicons\/components\/ion-icon)\.js$/;
@@ -175,16 +178,31 @@ export function ionicComponents(): Plugin {
   const entry = require.resolve(ionicReact);
   let analysis: Analysis | undefined;
   const analysed = () => (analysis ??= analyse(readFileSync(entry, 'utf8')));
+  let icons: Map<string, string> | undefined;
+  const iconTexts = () =>
+    (icons ??= new Map(
+      [
+        ...readFileSync(require.resolve(ionicIcons).replace(/\.js$/, '.mjs'), 'utf8').matchAll(
+          /^export const (\w+) = ("[^"\n]*");?$/gm,
+        ),
+      ].map((m) => [m[1], m[2]]),
+    ));
 
   return {
     name: 'ionic-components',
     apply: 'build',
     enforce: 'post',
     resolveId(id) {
-      return id.startsWith(virtualPrefix) ? `\0${id}` : undefined;
+      return id.startsWith(virtualPrefix) || id.startsWith(iconPrefix) ? `\0${id}` : undefined;
     },
     load(id) {
       if (id === entry) return { code: analysed().patched, moduleSideEffects: false };
+      if (id.startsWith(`\0${iconPrefix}`)) {
+        const name = id.slice(iconPrefix.length + 1);
+        const text = iconTexts().get(name);
+        if (text === undefined) this.error(`ionicons has no icon "${name}"`);
+        return { code: `export const ${name} = ${text};`, moduleSideEffects: false };
+      }
       if (!id.startsWith(`\0${virtualPrefix}`)) return undefined;
       const name = id.slice(virtualPrefix.length + 1);
       const code = analysed().modules.get(name);
@@ -192,14 +210,16 @@ export function ionicComponents(): Plugin {
       return { code, moduleSideEffects: false };
     },
     transform(code, id) {
-      if (id.includes('/node_modules/') || id.startsWith('\0') || !code.includes(ionicReact))
-        return undefined;
+      if (id.includes('/node_modules/') || id.startsWith('\0')) return undefined;
+      if (!code.includes(ionicReact) && !code.includes(ionicIcons)) return undefined;
       const { modules } = analysed();
       const body = this.parse(code).body as unknown as AstNode[];
       let out = code;
       const edits: { start: number; end: number; text: string }[] = [];
       for (const node of body) {
-        if (node.type !== 'ImportDeclaration' || spec(node.source).value !== ionicReact) continue;
+        if (node.type !== 'ImportDeclaration') continue;
+        const source = spec(node.source).value;
+        if (source !== ionicReact && source !== ionicIcons) continue;
         const specifiers = node.specifiers as AstNode[];
         // A namespace import takes the module whole.
         if (specifiers.some((s) => s.type !== 'ImportSpecifier')) continue;
@@ -209,12 +229,14 @@ export function ionicComponents(): Plugin {
           const local = spec(s.local).name!;
           const imported = spec(s.imported).name!;
           const text = imported === local ? local : `${imported} as ${local}`;
-          if (modules.has(imported))
+          if (source === ionicIcons)
+            moved.push(`import { ${text} } from '${iconPrefix}${imported}';`);
+          else if (modules.has(imported))
             moved.push(`import { ${text} } from '${virtualPrefix}${imported}';`);
           else kept.push(text);
         }
         if (moved.length === 0) continue;
-        const rest = kept.length ? `import { ${kept.join(', ')} } from '${ionicReact}';` : '';
+        const rest = kept.length ? `import { ${kept.join(', ')} } from '${source}';` : '';
         edits.push({ start: node.start, end: node.end, text: [rest, ...moved].join(' ') });
       }
       for (const e of edits.sort((a, b) => b.start - a.start))
