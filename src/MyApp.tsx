@@ -10,6 +10,7 @@ import { flavor } from './flavors/flavor';
 import { activeUser } from './models/activeUser';
 import { BlocProvider, useBloc, useBlocState } from './platform/blocReact';
 import { attachNavigator, pop } from './resources/navigation';
+import { startPageFocus } from './resources/pageFocus';
 import { themeVariables } from './utils/theme/ThemeData';
 
 const HomePage = lazy(() => import('./pages/HomePage'));
@@ -59,6 +60,8 @@ function RootView({ startFlag }: { startFlag: boolean }) {
   useEffect(() => {
     document.title = flavor().title;
   }, []);
+
+  useEffect(() => startPageFocus(), []);
 
   useEffect(() => {
     const theme = mode === 'dark' ? flavor().theme.dark : flavor().theme.light;

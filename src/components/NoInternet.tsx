@@ -1,6 +1,7 @@
 // The panel shown in place of a list or page when a fetch failed.
 import { lazy, Suspense, useEffect, useState } from 'react';
 import { MyButton } from './MyButton';
+import { ServerText } from './ServerText';
 
 export const noInternetMessage =
   'Something went wrong.\nPlease check your internet or retry later.';
@@ -64,17 +65,18 @@ export function NoInternet({ onRetry, message }: NoInternetProps) {
       }}
     >
       <Animation />
-      <p
+      <ServerText
+        as="p"
+        text={message ?? noInternetMessage}
         style={{
           margin: 0,
           padding: '0 18px',
           textAlign: 'center',
           whiteSpace: 'pre-line',
         }}
-      >
-        {message ?? noInternetMessage}
-      </p>
-      <MyButton text="Try Again" color="#000" onPressed={onRetry} />
+      />
+      {/* Black as drawn; the dark page takes a grey that still carries white text. */}
+      <MyButton text="Try Again" color="var(--app-retry-button, #000)" onPressed={onRetry} />
     </div>
   );
 }

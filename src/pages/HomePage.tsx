@@ -31,6 +31,7 @@ import { useBloc, useBlocListener, useBlocState, useLocalBloc } from '../platfor
 import { keyValueStore } from '../platform/keyValueStore';
 import { storageKeys } from '../utils/storage/keys';
 import { playLocalAsset } from '../utils/playLocalAsset';
+import { whenIdle } from '../utils/whenIdle';
 import './HomePage.css';
 
 /** One column up to 575 wide in portrait; two columns when wider or in landscape. */
@@ -136,6 +137,9 @@ export default function HomePage({ userProfile }: HomePageProps) {
   }, [notices]);
 
   useClearanceDialogs(clearance);
+
+  // A sign-out then shows the login page at once instead of waiting for its code.
+  useEffect(() => whenIdle(() => void import('./LoginPage').catch(() => undefined)), []);
 
   const travelClearance = useCallback(() => {
     if (activeUser().data?.status === 'cleared') {

@@ -10,7 +10,7 @@ import {
   IonTitle,
   IonToolbar,
 } from '@ionic/react';
-import { lazy, Suspense, useEffect, useRef, useState } from 'react';
+import { lazy, Suspense, useEffect, useRef, useState, type KeyboardEvent } from 'react';
 import {
   Login,
   LoginBloc,
@@ -34,6 +34,7 @@ import {
   useDialogTitleId,
 } from '../components/dialogs';
 import { MyButton } from '../components/MyButton';
+import { ServerText } from '../components/ServerText';
 import { flavor } from '../flavors/flavor';
 import { FlavorType } from '../flavors/FlavorType';
 import { setActiveUser } from '../models/activeUser';
@@ -142,6 +143,17 @@ export function LoginPage() {
     loginBloc.add(new Login(staffId, password));
   };
 
+  const passwordField = useRef<HTMLIonInputElement>(null);
+  // The keyboard's "next" and "go": Enter in the last field signs in like the button.
+  const onStaffIdKey = (event: KeyboardEvent) => {
+    if (event.key === 'Enter' && !event.nativeEvent.isComposing) {
+      void passwordField.current?.setFocus();
+    }
+  };
+  const onPasswordKey = (event: KeyboardEvent) => {
+    if (event.key === 'Enter' && !event.nativeEvent.isComposing) onLogin();
+  };
+
   const f = flavor();
   const requestingOtp = loginState instanceof RequestOTPLoading;
 
@@ -152,24 +164,28 @@ export function LoginPage() {
           <IonTitle>Login</IonTitle>
         </IonToolbar>
       </IonHeader>
-      <IonContent fixedSlotPlacement="before">
-        <div slot="fixed" className="login-page__backdrop">
-          <BezierContainerBottom
-            color1={cssColor(f.theme.light.primary)}
-            color2={cssColor(lightDarkPrimary[f.type])}
-            width={500}
-            className="login-page__bezier"
-          />
-        </div>
+      <IonContent>
         <div className="login-page__column">
-          <div className="login-page__logo-card">
-            <img
-              src={`${import.meta.env.BASE_URL}${pictures[f.type]}`}
-              alt={f.title}
-              height={100}
+          {/* Behind the room kept free at the foot of the page, never behind text or controls. */}
+          <div className="login-page__backdrop">
+            <BezierContainerBottom
+              color1={cssColor(f.theme.light.primary)}
+              color2={cssColor(lightDarkPrimary[f.type])}
+              width={500}
+              className="login-page__bezier"
             />
           </div>
-          <p className="login-page__lead">Login to access your account</p>
+          <div className="login-page__intro">
+            <div className="login-page__logo-card">
+              <img
+                src={`${import.meta.env.BASE_URL}${pictures[f.type]}`}
+                alt={f.title}
+                height={100}
+              />
+            </div>
+            <p className="login-page__lead">Login to access your account</p>
+          </div>
+          <div className="login-page__form">
           <IonInput
             data-testid="staff_id_field"
             className="login-page__field"
@@ -177,6 +193,8 @@ export function LoginPage() {
             labelPlacement="floating"
             fill="outline"
             autocomplete="username"
+            enterkeyhint="next"
+            onKeyDown={onStaffIdKey}
             value={staffId}
             onIonInput={(event) => setStaffId(event.detail.value ?? '')}
           />
@@ -191,17 +209,25 @@ export function LoginPage() {
             autocorrect={false}
             autocapitalize="off"
             spellcheck={false}
+            enterkeyhint="go"
+            ref={passwordField}
+            onKeyDown={onPasswordKey}
             value={password}
             onIonInput={(event) => setPassword(event.detail.value ?? '')}
           />
           {profileState instanceof ProfileError && (
-            <p className="login-page__profile-error" role="alert" data-testid="profile_error">
-              {profileState.message}
-            </p>
+            <ServerText
+              as="p"
+              className="login-page__profile-error"
+              role="alert"
+              data-testid="profile_error"
+              text={profileState.message}
+            />
           )}
           <div className="login-page__login-btn" data-testid="login_btn">
             <MyButton text="Login" onPressed={onLogin} />
           </div>
+          <div className="login-page__links">
           <IonButton
             fill="clear"
             className="login-page__text-btn"
@@ -217,6 +243,9 @@ export function LoginPage() {
           >
             App Help
           </IonButton>
+          </div>
+          </div>
+          <div className="login-page__shape-room" aria-hidden="true" />
         </div>
       </IonContent>
     </IonPage>

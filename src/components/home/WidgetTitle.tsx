@@ -9,6 +9,7 @@ import { keyValueStore } from '../../platform/keyValueStore';
 import { goto } from '../../resources/navigation';
 import { storageKeys } from '../../utils/storage/keys';
 import { cssColor } from '../../utils/theme/ThemeData';
+import { ServerText } from '../ServerText';
 import { AnnouncementScroller } from './AnnouncementScroller';
 import { greetingFor, greetingText } from './greeting';
 import { dashboardPages } from './homeTiles';
@@ -53,7 +54,7 @@ export function WidgetTitle({ userProfile }: { userProfile: UserProfileResponse 
           backgroundImage: `linear-gradient(to bottom, rgba(0, 0, 0, 0.15), rgba(0, 0, 0, 0.6)), url("${pictureUrl}")`,
         }}
       >
-        <p>{greetingText(greeting, userProfile.data?.user.firstName)}</p>
+        <ServerText as="p" text={greetingText(greeting, userProfile.data?.user.firstName)} />
       </div>
       {list.length > 0 && (
         <div className="widget-title__events" data-testid="events_strip">

@@ -1,5 +1,6 @@
 // Opens the member's fund statement document (second edition only).
-import { IonButton, IonSpinner, useIonToast } from '@ionic/react';
+import { IonButton, IonIcon, IonSpinner, useIonToast } from '@ionic/react';
+import { documentTextOutline } from 'ionicons/icons';
 import { useEffect, useRef, useState } from 'react';
 import { launcher } from '../../../platform/launcher';
 import { FundRepoImpl } from '../data/FundRepoImpl';
@@ -60,10 +61,11 @@ export function FundStatementButton({ staffId }: { staffId: string }) {
   return (
     <IonButton
       className="fund-statement-btn"
-      fill="clear"
+      fill="outline"
       disabled={working}
       onClick={() => void open()}
     >
+      <IonIcon icon={documentTextOutline} aria-hidden="true" />
       View PDF Statement
       {working && (
         <IonSpinner name="crescent" className="fund-statement-btn__spinner" aria-hidden="true" />

@@ -1,6 +1,7 @@
 // The fund's transactions in the server's order: deposits in the primary colour, the rest in red.
 import { IonIcon } from '@ionic/react';
 import { arrowDown, arrowUp } from 'ionicons/icons';
+import { ServerText } from '../../../components/ServerText';
 import { formatTwoDecimals } from '../../../utils/numberForms';
 import type { FundData, Transaction } from '../domain/FundData';
 import { transactionDate } from './transactionDate';
@@ -14,7 +15,7 @@ function TransactionRow({ transaction }: { transaction: Transaction }) {
         <IonIcon icon={deposit ? arrowDown : arrowUp} />
       </span>
       <span className="fund-tx__text">
-        <span className="fund-tx__title">{transaction.description}</span>
+        <ServerText className="fund-tx__title" text={transaction.description} />
         <span className="fund-tx__date">{transactionDate(transaction.date)}</span>
       </span>
       <span className="fund-tx__amount">

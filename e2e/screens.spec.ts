@@ -1,0 +1,96 @@
+import { expect, test, type Page, type TestInfo } from '@playwright/test';
+import { members, titles } from './members';
+import {
+  editionOf,
+  expectAccessible,
+  expectNothingClipped,
+  resetStandIn,
+  setTextScale,
+  shot,
+  typeCredentials,
+} from './support';
+
+// The main road on a small phone, in landscape and with the member's text at 200%.
+const screens = [
+  { name: '360x640', viewport: { width: 360, height: 640 }, textScale: 1 },
+  { name: 'landscape', viewport: { width: 640, height: 360 }, textScale: 1 },
+  { name: 'text-200', viewport: { width: 390, height: 844 }, textScale: 2 },
+  { name: '360x640-text-200', viewport: { width: 360, height: 640 }, textScale: 2 },
+] as const;
+
+/** What every screen of the road must pass. */
+async function check(page: Page, testInfo: TestInfo, name: string): Promise<void> {
+  await expectAccessible(page);
+  await expectNothingClipped(page);
+  await shot(page, testInfo, name);
+}
+
+async function expectInView(page: Page, testId: string): Promise<void> {
+  const box = await page.getByTestId(testId).boundingBox();
+  const viewport = page.viewportSize()!;
+  expect(box).not.toBeNull();
+  expect(box!.y + box!.height).toBeLessThanOrEqual(viewport.height);
+  expect(box!.x + box!.width).toBeLessThanOrEqual(viewport.width);
+}
+
+for (const screen of screens) {
+  test.describe(`the main road at ${screen.name}`, () => {
+    test.use({ viewport: screen.viewport });
+
+    test.beforeEach(async ({ page }, testInfo) => {
+      await resetStandIn(page, editionOf(testInfo));
+      if (screen.textScale !== 1) await setTextScale(page, screen.textScale);
+    });
+
+    test('onboarding, sign-in, dashboard, fund and sign-out, light then dark', async ({
+      page,
+    }, testInfo) => {
+      const edition = editionOf(testInfo);
+      const member = members[edition].full;
+      const at = (name: string) => `${screen.name}-${name}`;
+
+      await page.goto('/');
+      await expect(page.getByTestId('onboard_next_btn')).toBeVisible();
+      await check(page, testInfo, at('onboarding-1'));
+      await page.getByTestId('onboard_next_btn').click();
+      await expect(page.getByText('Our Vision')).toBeVisible();
+      await check(page, testInfo, at('onboarding-2'));
+      await page.getByTestId('onboard_login_btn').click();
+
+      await expect(page.getByTestId('login_btn')).toBeVisible();
+      await check(page, testInfo, at('login'));
+      // The Login button is on the first screen, without scrolling, in every shape.
+      if (screen.textScale === 1) await expectInView(page, 'login_btn');
+
+      await typeCredentials(page, member.staffId);
+      await page.getByTestId('login_btn').click();
+      await expect(page.getByText(`Welcome to ${titles[edition]}!`)).toBeVisible();
+      await check(page, testInfo, at('welcome'));
+      await page.getByRole('button', { name: 'Continue' }).click();
+
+      await expect(page.getByTestId('home_page')).toBeVisible();
+      await expect(page.getByText(new RegExp(`, ${member.firstName}`))).toBeVisible();
+      await check(page, testInfo, at('home-light'));
+
+      await page.getByRole('button', { name: 'Fund', exact: true }).click();
+      await expect(page.getByText('QVD 48,250.75')).toBeVisible();
+      await check(page, testInfo, at('fund-light'));
+      await page.locator('ion-back-button:visible').click();
+
+      await page.getByRole('button', { name: /dark mode/i }).click();
+      await expect(page.locator('html')).toHaveAttribute('data-mode', 'dark');
+      await check(page, testInfo, at('home-dark'));
+      await page.getByRole('button', { name: 'Fund', exact: true }).click();
+      await expect(page.getByText('QVD 48,250.75')).toBeVisible();
+      await check(page, testInfo, at('fund-dark'));
+      await page.locator('ion-back-button:visible').click();
+
+      await page.getByRole('button', { name: 'Log out' }).click();
+      await expect(page.getByRole('dialog', { name: 'Are you sure?' })).toBeVisible();
+      await check(page, testInfo, at('logout-dark'));
+      await page.getByRole('button', { name: 'Logout' }).click();
+      await expect(page.getByTestId('login_btn')).toBeVisible();
+      await check(page, testInfo, at('login-dark'));
+    });
+  });
+}
