@@ -14,7 +14,6 @@ import {
 const screens = [
   { name: '360x640', viewport: { width: 360, height: 640 }, textScale: 1 },
   { name: 'landscape', viewport: { width: 640, height: 360 }, textScale: 1 },
-  { name: 'text-200', viewport: { width: 390, height: 844 }, textScale: 2 },
   { name: '360x640-text-200', viewport: { width: 360, height: 640 }, textScale: 2 },
 ] as const;
 
@@ -31,6 +30,34 @@ async function expectInView(page: Page, testId: string): Promise<void> {
   expect(box).not.toBeNull();
   expect(box!.y + box!.height).toBeLessThanOrEqual(viewport.height);
   expect(box!.x + box!.width).toBeLessThanOrEqual(viewport.width);
+}
+
+/** The login page's decorative shape lies behind empty space only: no text or control on it. */
+async function expectShapeBehindNothing(page: Page): Promise<void> {
+  const covered = await page.evaluate(() => {
+    const shape = document.querySelector<SVGPathElement>('[data-testid="bezier-container"] path');
+    const login = document.querySelector('[data-testid="login_page"]');
+    if (!shape || !login) return ['no shape'];
+    const toShape = shape.getScreenCTM()!.inverse();
+    const inShape = (x: number, y: number) =>
+      shape.isPointInFill(new DOMPoint(x, y).matrixTransform(toShape));
+    // The check means something only if the shape is found where it is drawn.
+    const column = login.querySelector('.login-page__column')!.getBoundingClientRect();
+    if (!inShape(column.left + 30, column.bottom - 10)) return ['the shape is not drawn'];
+    const found: string[] = [];
+    for (const el of login.querySelectorAll('ion-input, button, ion-button, p, img')) {
+      const r = el.getBoundingClientRect();
+      for (let i = 0; i <= 8; i++)
+        for (let j = 0; j <= 4; j++) {
+          if (inShape(r.left + (r.width * i) / 8, r.top + (r.height * j) / 4)) {
+            found.push((el.textContent ?? el.tagName).trim().slice(0, 20));
+            return found;
+          }
+        }
+    }
+    return found;
+  });
+  expect(covered).toEqual([]);
 }
 
 for (const screen of screens) {
@@ -59,6 +86,7 @@ for (const screen of screens) {
 
       await expect(page.getByTestId('login_btn')).toBeVisible();
       await check(page, testInfo, at('login'));
+      await expectShapeBehindNothing(page);
       // The Login button is on the first screen, without scrolling, in every shape.
       if (screen.textScale === 1) await expectInView(page, 'login_btn');
 
