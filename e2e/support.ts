@@ -151,7 +151,9 @@ export async function expectNothingClipped(page: Page): Promise<void> {
       if (box.scrollWidth > box.clientWidth + 1)
         found.push(`${name(el)} is wider than its box (${box.scrollWidth} > ${box.clientWidth})`);
       if (!scrolls && box.scrollHeight > box.clientHeight + 1)
-        found.push(`${name(el)} is taller than its box (${box.scrollHeight} > ${box.clientHeight})`);
+        found.push(
+          `${name(el)} is taller than its box (${box.scrollHeight} > ${box.clientHeight})`,
+        );
     }
 
     // Whole words: a word of ordinary length laid out over two lines was broken.

@@ -87,7 +87,12 @@ export function CustomDialog({ title, message, actions }: CustomDialogProps) {
           as="p"
           id={messageId}
           text={message}
-          style={{ margin: 'auto 0', fontSize: '1rem', textAlign: 'center', whiteSpace: 'pre-line' }}
+          style={{
+            margin: 'auto 0',
+            fontSize: '1rem',
+            textAlign: 'center',
+            whiteSpace: 'pre-line',
+          }}
         />
       </div>
       {actions.length > 0 && (

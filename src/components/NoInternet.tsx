@@ -1,10 +1,8 @@
 // The panel shown in place of a list or page when a fetch failed.
 import { lazy, Suspense, useEffect, useState } from 'react';
+import { standingTexts } from '../network/failureText';
 import { MyButton } from './MyButton';
 import { ServerText } from './ServerText';
-
-export const noInternetMessage =
-  'Something went wrong.\nPlease check your internet or retry later.';
 
 // The player and the animation are loaded on first use, keeping both out of the first bundle.
 const LottieLight = lazy(() => import('lottie-react').then((m) => ({ default: m.LottieLight })));
@@ -67,7 +65,7 @@ export function NoInternet({ onRetry, message }: NoInternetProps) {
       <Animation />
       <ServerText
         as="p"
-        text={message ?? noInternetMessage}
+        text={message ?? standingTexts.offline}
         style={{
           margin: 0,
           padding: '0 18px',

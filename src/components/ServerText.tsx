@@ -17,7 +17,8 @@ export function clampServerText(text: string, limit = serverTextLimit): string {
   let length = 0;
   for (const { segment } of segmenter.segment(text)) {
     const letters = Array.from(segment);
-    const kept = letters.length > marksPerLetter + 1 ? letters.slice(0, marksPerLetter + 1) : letters;
+    const kept =
+      letters.length > marksPerLetter + 1 ? letters.slice(0, marksPerLetter + 1) : letters;
     if (length + kept.length > limit) return `${out}…`;
     out += kept.join('');
     length += kept.length;

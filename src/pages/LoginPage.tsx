@@ -10,7 +10,7 @@ import {
   IonTitle,
   IonToolbar,
 } from '@ionic/react';
-import { lazy, Suspense, useEffect, useRef, useState, type KeyboardEvent } from 'react';
+import { useEffect, useRef, useState, type KeyboardEvent } from 'react';
 import {
   Login,
   LoginBloc,
@@ -45,8 +45,6 @@ import { goReplace } from '../resources/navigation';
 import { storageKeys } from '../utils/storage/keys';
 import { cssColor, type Argb } from '../utils/theme/ThemeData';
 import './LoginPage.css';
-
-const HomePage = lazy(() => import('./HomePage'));
 
 export const loginFailedText = 'Could not log in! Please check username and password';
 
@@ -131,11 +129,7 @@ export function LoginPage() {
   useBlocListener(profileBloc, (state) => {
     if (!(state instanceof ProfileLoadedSuccess)) return;
     setActiveUser(state.profile);
-    void goReplace(
-      <Suspense fallback={null}>
-        <HomePage userProfile={state.profile} />
-      </Suspense>,
-    );
+    void goReplace('home', { userProfile: state.profile });
   });
 
   const onLogin = () => {
@@ -151,7 +145,7 @@ export function LoginPage() {
     }
   };
   const onPasswordKey = (event: KeyboardEvent) => {
-    if (event.key === 'Enter' && !event.nativeEvent.isComposing) onLogin();
+    if (event.key === 'Enter' && !event.repeat && !event.nativeEvent.isComposing) onLogin();
   };
 
   const f = flavor();
@@ -186,64 +180,64 @@ export function LoginPage() {
             <p className="login-page__lead">Login to access your account</p>
           </div>
           <div className="login-page__form">
-          <IonInput
-            data-testid="staff_id_field"
-            className="login-page__field"
-            label="Staff ID"
-            labelPlacement="floating"
-            fill="outline"
-            autocomplete="username"
-            enterkeyhint="next"
-            onKeyDown={onStaffIdKey}
-            value={staffId}
-            onIonInput={(event) => setStaffId(event.detail.value ?? '')}
-          />
-          <IonInput
-            data-testid="password_field"
-            className="login-page__field"
-            label="Password"
-            labelPlacement="floating"
-            fill="outline"
-            type="password"
-            autocomplete="current-password"
-            autocorrect={false}
-            autocapitalize="off"
-            spellcheck={false}
-            enterkeyhint="go"
-            ref={passwordField}
-            onKeyDown={onPasswordKey}
-            value={password}
-            onIonInput={(event) => setPassword(event.detail.value ?? '')}
-          />
-          {profileState instanceof ProfileError && (
-            <ServerText
-              as="p"
-              className="login-page__profile-error"
-              role="alert"
-              data-testid="profile_error"
-              text={profileState.message}
+            <IonInput
+              data-testid="staff_id_field"
+              className="login-page__field"
+              label="Staff ID"
+              labelPlacement="floating"
+              fill="outline"
+              autocomplete="username"
+              enterkeyhint="next"
+              onKeyDown={onStaffIdKey}
+              value={staffId}
+              onIonInput={(event) => setStaffId(event.detail.value ?? '')}
             />
-          )}
-          <div className="login-page__login-btn" data-testid="login_btn">
-            <MyButton text="Login" onPressed={onLogin} />
-          </div>
-          <div className="login-page__links">
-          <IonButton
-            fill="clear"
-            className="login-page__text-btn"
-            disabled={requestingOtp}
-            onClick={() => undefined}
-          >
-            {requestingOtp ? 'Requesting OTP...' : 'Reset Password'}
-          </IonButton>
-          <IonButton
-            fill="clear"
-            className="login-page__text-btn"
-            onClick={() => void launcher.open(f.apphelpURL).catch(() => undefined)}
-          >
-            App Help
-          </IonButton>
-          </div>
+            <IonInput
+              data-testid="password_field"
+              className="login-page__field"
+              label="Password"
+              labelPlacement="floating"
+              fill="outline"
+              type="password"
+              autocomplete="current-password"
+              autocorrect={false}
+              autocapitalize="off"
+              spellcheck={false}
+              enterkeyhint="go"
+              ref={passwordField}
+              onKeyDown={onPasswordKey}
+              value={password}
+              onIonInput={(event) => setPassword(event.detail.value ?? '')}
+            />
+            {profileState instanceof ProfileError && (
+              <ServerText
+                as="p"
+                className="login-page__profile-error"
+                role="alert"
+                data-testid="profile_error"
+                text={profileState.message}
+              />
+            )}
+            <div className="login-page__login-btn" data-testid="login_btn">
+              <MyButton text="Login" onPressed={onLogin} />
+            </div>
+            <div className="login-page__links">
+              <IonButton
+                fill="clear"
+                className="login-page__text-btn"
+                disabled={requestingOtp}
+                onClick={() => undefined}
+              >
+                {requestingOtp ? 'Requesting OTP...' : 'Reset Password'}
+              </IonButton>
+              <IonButton
+                fill="clear"
+                className="login-page__text-btn"
+                onClick={() => void launcher.open(f.apphelpURL).catch(() => undefined)}
+              >
+                App Help
+              </IonButton>
+            </div>
           </div>
           <div className="login-page__shape-room" aria-hidden="true" />
         </div>
