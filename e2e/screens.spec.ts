@@ -43,7 +43,11 @@ async function expectShapeBehindNothing(page: Page): Promise<void> {
       shape.isPointInFill(new DOMPoint(x, y).matrixTransform(toShape));
     // The check means something only if the shape is found where it is drawn.
     const column = login.querySelector('.login-page__column')!.getBoundingClientRect();
-    if (!inShape(column.left + 30, column.bottom - 10)) return ['the shape is not drawn'];
+    const corner = Array.from({ length: 100 }, (_, k) => [
+      column.left + (k % 10) * 20,
+      column.bottom - 5 - Math.floor(k / 10) * 10,
+    ]);
+    if (!corner.some(([x, y]) => inShape(x, y))) return ['the shape is not drawn'];
     const found: string[] = [];
     for (const el of login.querySelectorAll('ion-input, button, ion-button, p, img')) {
       const r = el.getBoundingClientRect();

@@ -132,12 +132,19 @@ export function LoginPage() {
     void goReplace('home', { userProfile: state.profile });
   });
 
+  const staffIdField = useRef<HTMLIonInputElement>(null);
+  const passwordField = useRef<HTMLIonInputElement>(null);
+  // The fields as they are now: Enter can come before the last keystroke's re-render.
+  const typed = (field: HTMLIonInputElement | null, rendered: string) =>
+    field?.value === undefined || field.value === null ? rendered : String(field.value);
+
   const onLogin = () => {
     if (loginState instanceof LoginLoading || profileState instanceof ProfileLoading) return;
-    loginBloc.add(new Login(staffId, password));
+    loginBloc.add(
+      new Login(typed(staffIdField.current, staffId), typed(passwordField.current, password)),
+    );
   };
 
-  const passwordField = useRef<HTMLIonInputElement>(null);
   // The keyboard's "next" and "go": Enter in the last field signs in like the button.
   const onStaffIdKey = (event: KeyboardEvent) => {
     if (event.key === 'Enter' && !event.nativeEvent.isComposing) {
@@ -188,6 +195,7 @@ export function LoginPage() {
               fill="outline"
               autocomplete="username"
               enterkeyhint="next"
+              ref={staffIdField}
               onKeyDown={onStaffIdKey}
               value={staffId}
               onIonInput={(event) => setStaffId(event.detail.value ?? '')}

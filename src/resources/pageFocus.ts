@@ -43,25 +43,29 @@ const hasFocusInside = (page: HTMLElement) =>
   document.activeElement !== document.body &&
   page.contains(document.activeElement);
 
-/** Focuses the page's target now, or as soon as its content has come in. */
+const dialogOpen = () => document.querySelector('[role="dialog"][aria-modal="true"]') !== null;
+
+/**
+ * Focuses the page's target now, or as soon as it can: once the page's code has come in and
+ * a dialog still closing over it (the sign-out question) has gone.
+ */
 function focusNewPage(page: HTMLElement): void {
   const attempt = () => {
     if (!page.isConnected || hasFocusInside(page)) return true;
+    if (dialogOpen()) return false;
     const target = focusTarget(page);
     if (!target) return false;
     focusOn(target);
-    return true;
+    return document.activeElement === target;
   };
   if (attempt()) return;
-  const observer = new MutationObserver(() => {
-    if (attempt()) stop();
-  });
-  const timer = setTimeout(() => stop(), waitForContentMs);
-  const stop = () => {
-    observer.disconnect();
-    clearTimeout(timer);
+  const started = performance.now();
+  // Tried again each frame; a page that goes away meanwhile ends the wait at its next frame.
+  const retry = () => {
+    if (attempt() || performance.now() - started > waitForContentMs) return;
+    requestAnimationFrame(retry);
   };
-  observer.observe(page, { childList: true, subtree: true });
+  requestAnimationFrame(retry);
 }
 
 /**
@@ -105,10 +109,11 @@ export function startPageFocus(root: Document = document): () => void {
     if (!first) focusNewPage(page);
   };
 
+  // The nav's event does not bubble: it is caught on its way down.
   root.addEventListener('focusin', onFocusIn);
-  root.addEventListener('ionNavDidChange', onNavDidChange);
+  root.addEventListener('ionNavDidChange', onNavDidChange, true);
   return () => {
     root.removeEventListener('focusin', onFocusIn);
-    root.removeEventListener('ionNavDidChange', onNavDidChange);
+    root.removeEventListener('ionNavDidChange', onNavDidChange, true);
   };
 }
