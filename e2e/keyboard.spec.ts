@@ -8,10 +8,7 @@ async function focused(page: Page): Promise<string> {
     const el = document.activeElement;
     if (!el || el === document.body) return 'body';
     const host = el.closest('ion-input, ion-back-button, ion-button');
-    const label =
-      el.getAttribute('aria-label') ??
-      host?.getAttribute('data-testid') ??
-      '';
+    const label = el.getAttribute('aria-label') ?? host?.getAttribute('data-testid') ?? '';
     const text = label || (el.textContent ?? '').trim();
     return `${(host ?? el).tagName.toLowerCase()}: ${text}`;
   });

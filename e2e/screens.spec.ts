@@ -1,3 +1,4 @@
+import AxeBuilder from '@axe-core/playwright';
 import { expect, test, type Page, type TestInfo } from '@playwright/test';
 import { members, titles } from './members';
 import {
@@ -30,6 +31,20 @@ async function expectInView(page: Page, testId: string): Promise<void> {
   expect(box).not.toBeNull();
   expect(box!.y + box!.height).toBeLessThanOrEqual(viewport.height);
   expect(box!.x + box!.width).toBeLessThanOrEqual(viewport.width);
+}
+
+/** One main landmark per page, with the banner's header beside it rather than inside. */
+async function expectLandmarks(page: Page): Promise<void> {
+  const results = await new AxeBuilder({ page })
+    .withRules([
+      'landmark-banner-is-top-level',
+      'landmark-main-is-top-level',
+      'landmark-no-duplicate-banner',
+      'landmark-no-duplicate-main',
+      'landmark-one-main',
+    ])
+    .analyze();
+  expect(results.violations.map((v) => v.id)).toEqual([]);
 }
 
 /** The login page's decorative shape lies behind empty space only: no text or control on it. */
@@ -103,6 +118,7 @@ for (const screen of screens) {
       await expect(page.getByTestId('home_page')).toBeVisible();
       await expect(page.getByText(new RegExp(`, ${member.firstName}`))).toBeVisible();
       await check(page, testInfo, at('home-light'));
+      await expectLandmarks(page);
 
       await page.getByRole('button', { name: 'Fund', exact: true }).click();
       await expect(page.getByText('QVD 48,250.75')).toBeVisible();

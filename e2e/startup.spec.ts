@@ -25,6 +25,12 @@ test.describe('start-up', () => {
     await page.goto('/');
     await expect(page.getByTestId('onboarding_page')).toBeVisible();
     await expect(page).toHaveTitle(titles[edition]);
+    // The browser tab shows the edition's icon.
+    const icon = page.locator('link[rel="icon"]');
+    await expect(icon).toHaveAttribute('href', `/icons/${edition}.svg`);
+    const answer = await page.request.get(`/icons/${edition}.svg`);
+    expect(answer.ok()).toBeTruthy();
+    expect(answer.headers()['content-type']).toContain('image/svg+xml');
     await expect(page.locator('html')).toHaveAttribute('data-mode', 'light');
     await expectAccessible(page);
     await shot(page, testInfo, 'onboarding-light');

@@ -1,5 +1,5 @@
 // The signed-in member's dashboard: banner, greeting with events, and the edition's tiles.
-import { IonContent, IonFab, IonFabButton, IonIcon, IonPage, IonSpinner } from '@ionic/react';
+import { IonFab, IonFabButton, IonIcon, IonPage, IonSpinner } from '@ionic/react';
 import { moon, sunny } from 'ionicons/icons';
 import { useCallback, useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import {
@@ -219,7 +219,7 @@ export default function HomePage({ userProfile }: HomePageProps) {
   );
 
   const modeSwitch = (
-    <IonFab slot="fixed" vertical="bottom" horizontal="end">
+    <IonFab vertical="bottom" horizontal="end">
       {/* Ionic copies the label into its button only when made, so a new mode makes a new one. */}
       <IonFabButton
         key={mode}
@@ -232,33 +232,34 @@ export default function HomePage({ userProfile }: HomePageProps) {
     </IonFab>
   );
 
+  // The banner is the page's header, so it stands beside the main content, not inside it
+  // (Ionic's content area is a main landmark): the page scrolls in a box of its own.
   return (
     <IonPage data-testid="home_page">
       {oneColumn ? (
-        <IonContent className="home-page" data-testid="home_one_column">
+        <div className="home-page home-page--scroll" data-testid="home_one_column">
           <WidgetBanner userProfile={userProfile} openProfile={openPage('profile')} />
-          <WidgetTitle userProfile={userProfile} openEvents={openPage('eventList')} />
-          {grid}
-          {modeSwitch}
-        </IonContent>
+          <main>
+            <WidgetTitle userProfile={userProfile} openEvents={openPage('eventList')} />
+            {grid}
+          </main>
+        </div>
       ) : (
-        <IonContent className="home-page" scrollY={false} data-testid="home_two_columns">
-          <div className="home-columns">
-            <div className="home-columns__left">
-              <WidgetBanner
-                height="100%"
-                userProfile={userProfile}
-                openProfile={openPage('profile')}
-              />
-            </div>
-            <div className="home-columns__right">
-              <WidgetTitle userProfile={userProfile} openEvents={openPage('eventList')} />
-              {grid}
-            </div>
+        <div className="home-page home-columns" data-testid="home_two_columns">
+          <div className="home-columns__left">
+            <WidgetBanner
+              height="100%"
+              userProfile={userProfile}
+              openProfile={openPage('profile')}
+            />
           </div>
-          {modeSwitch}
-        </IonContent>
+          <main className="home-columns__right">
+            <WidgetTitle userProfile={userProfile} openEvents={openPage('eventList')} />
+            {grid}
+          </main>
+        </div>
       )}
+      {modeSwitch}
     </IonPage>
   );
 }
