@@ -6,8 +6,12 @@ import {
   expectAccessible,
   expectNothingClipped,
   resetStandIn,
+  memberServer,
+  presetStore,
   setTextScale,
   shot,
+  signIn,
+  tapTarget,
   typeCredentials,
 } from './support';
 
@@ -142,3 +146,85 @@ for (const screen of screens) {
     });
   });
 }
+
+test.describe('touch targets, the offline panel and the sign-out', () => {
+  test.use({ viewport: { width: 360, height: 640 } });
+
+  test.beforeEach(async ({ page }, testInfo) => {
+    await resetStandIn(page, editionOf(testInfo));
+  });
+
+  test('small controls keep their drawn size and take a 48 by 48 tap', async ({
+    page,
+  }, testInfo) => {
+    const edition = editionOf(testInfo);
+    const atLeast48 = async (control: ReturnType<Page['locator']>, drawn?: [number, number]) => {
+      await expect(control).toBeVisible();
+      const target = await tapTarget(control);
+      expect(target.width, await control.innerHTML()).toBeGreaterThanOrEqual(48);
+      expect(target.height).toBeGreaterThanOrEqual(48);
+      if (drawn) {
+        const box = (await control.boundingBox())!;
+        expect([Math.round(box.width), Math.round(box.height)]).toEqual(drawn);
+      }
+    };
+    await page.goto('/');
+    for (const step of ['one', 'two'])
+      await atLeast48(page.getByTestId(`onboard_step_${step}`), [35, 25]);
+    await page.getByTestId('onboard_next_btn').click();
+    await page.getByTestId('onboard_login_btn').click();
+    await atLeast48(page.getByRole('button', { name: 'Reset Password' }));
+    await atLeast48(page.getByRole('button', { name: 'App Help' }));
+
+    await typeCredentials(page, members[edition].full.staffId);
+    await page.getByTestId('login_btn').click();
+    await page.getByRole('button', { name: 'Continue' }).click();
+    await expect(page.getByTestId('home_page')).toBeVisible();
+    await atLeast48(page.getByRole('button', { name: 'View all events' }));
+    await atLeast48(page.getByRole('button', { name: titles[edition], exact: true }));
+    await atLeast48(page.getByRole('button', { name: 'Profile' }));
+    await atLeast48(page.getByRole('button', { name: 'Log out' }));
+
+    await page.getByRole('button', { name: 'Fund', exact: true }).click();
+    await expect(page.getByText('QVD 48,250.75')).toBeVisible();
+    await atLeast48(page.locator('ion-back-button:visible'));
+    if (edition === 'sovrath') {
+      await atLeast48(page.getByRole('button', { name: 'View PDF Statement' }));
+    }
+  });
+
+  test('offline in dark mode, "Try Again" reads on the dark page', async ({ page }, testInfo) => {
+    const edition = editionOf(testInfo);
+    await presetStore(page, { isDarkMode: true });
+    await signIn(page, members[edition].full.staffId);
+    await expect(page.locator('html')).toHaveAttribute('data-mode', 'dark');
+    await page.route(`${memberServer(edition)}/**`, (route) => route.abort('internetdisconnected'));
+    await page.getByRole('button', { name: 'Fund', exact: true }).click();
+    const retry = page.getByRole('button', { name: 'Try Again' });
+    await expect(retry).toBeVisible();
+    await expect(retry).toHaveCSS('background-color', 'rgb(118, 118, 118)');
+    await expectAccessible(page);
+    await shot(page, testInfo, 'fund-offline-dark');
+  });
+
+  test("the login page's code is loaded while the dashboard is idle, before any sign-out", async ({
+    page,
+  }, testInfo) => {
+    await signIn(page, members[editionOf(testInfo)].full.staffId);
+    // A fresh start on the dashboard, as after a restart.
+    await page.reload();
+    await expect(page.getByTestId('home_page')).toBeVisible();
+    await expect
+      .poll(() =>
+        page.evaluate(() =>
+          performance
+            .getEntriesByType('resource')
+            .some((entry) => /\/LoginPage-[^/]*\.js$/.test(entry.name)),
+        ),
+      )
+      .toBe(true);
+    await page.getByRole('button', { name: 'Log out' }).click();
+    await page.getByRole('button', { name: 'Logout' }).click();
+    await expect(page.getByTestId('login_btn')).toBeVisible();
+  });
+});

@@ -189,3 +189,27 @@ export async function expectNothingClipped(page: Page): Promise<void> {
   });
   expect(problems).toEqual([]);
 }
+
+/**
+ * The box a tap hits: the extent, around the control, of the points where the control (or
+ * what it holds) is the element under the finger.
+ */
+export async function tapTarget(
+  control: ReturnType<Page['locator']>,
+): Promise<{ width: number; height: number }> {
+  return control.evaluate((found) => {
+    // A control drawn inside an Ionic element is hit as that element.
+    const root = found.getRootNode();
+    const el = root instanceof ShadowRoot ? root.host : found;
+    const r = el.getBoundingClientRect();
+    let [left, top, right, bottom] = [Infinity, Infinity, -Infinity, -Infinity];
+    for (let x = r.left - 40; x <= r.right + 40; x += 1)
+      for (let y = r.top - 40; y <= r.bottom + 40; y += 1) {
+        const hit = document.elementFromPoint(x, y);
+        if (!hit || !(el === hit || el.contains(hit))) continue;
+        [left, top] = [Math.min(left, x), Math.min(top, y)];
+        [right, bottom] = [Math.max(right, x), Math.max(bottom, y)];
+      }
+    return { width: right - left + 1, height: bottom - top + 1 };
+  });
+}
