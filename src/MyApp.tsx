@@ -13,7 +13,7 @@ import { BlocProvider, useBloc, useBlocState } from './platform/blocReact';
 import { attachNavigator, attachPageList, pop, rootPage } from './resources/navigation';
 import { startPageFocus } from './resources/pageFocus';
 import { pageList } from './resources/pages';
-import { themeVariables } from './utils/theme/ThemeData';
+import { applyTheme } from './utils/theme/applyTheme';
 
 attachPageList(pageList);
 
@@ -68,15 +68,7 @@ function RootView({ startFlag }: { startFlag: boolean }) {
 
   useEffect(() => startPageFocus(), []);
 
-  useEffect(() => {
-    const theme = mode === 'dark' ? flavor().theme.dark : flavor().theme.light;
-    const html = document.documentElement;
-    for (const [name, value] of Object.entries(themeVariables(theme)))
-      html.style.setProperty(name, value);
-    html.classList.toggle('ion-palette-dark', mode === 'dark');
-    html.dataset.mode = mode;
-    html.style.colorScheme = mode;
-  }, [mode]);
+  useEffect(() => applyTheme(mode), [mode]);
 
   useEffect(() => {
     if (!Capacitor.isNativePlatform()) return;

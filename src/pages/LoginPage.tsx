@@ -35,9 +35,11 @@ import {
 } from '../components/dialogs';
 import { MyButton } from '../components/MyButton';
 import { ServerText } from '../components/ServerText';
+import { useOneShot } from '../components/useOneShot';
 import { flavor } from '../flavors/flavor';
 import { FlavorType } from '../flavors/FlavorType';
 import { setActiveUser } from '../models/activeUser';
+import { untilState } from '../platform/bloc';
 import { useBloc, useBlocListener, useBlocState } from '../platform/blocReact';
 import { keyValueStore } from '../platform/keyValueStore';
 import { launcher } from '../platform/launcher';
@@ -138,11 +140,22 @@ export function LoginPage() {
   const typed = (field: HTMLIonInputElement | null, rendered: string) =>
     field?.value === undefined || field.value === null ? rendered : String(field.value);
 
+  // Inert from the tap until the sign-in's answer, so two taps in one tick send one request.
+  const signIn = useOneShot();
   const onLogin = () => {
     if (loginState instanceof LoginLoading || profileState instanceof ProfileLoading) return;
-    loginBloc.add(
-      new Login(typed(staffIdField.current, staffId), typed(passwordField.current, password)),
+    const login = new Login(
+      typed(staffIdField.current, staffId),
+      typed(passwordField.current, password),
     );
+    signIn.run(() => {
+      const answered = untilState(
+        loginBloc,
+        (state) => state instanceof LoginError || state instanceof LoginSuccess,
+      );
+      loginBloc.add(login);
+      return answered;
+    });
   };
 
   // The keyboard's "next" and "go": Enter in the last field signs in like the button.
@@ -226,8 +239,12 @@ export function LoginPage() {
                 text={profileState.message}
               />
             )}
-            <div className="login-page__login-btn" data-testid="login_btn">
-              <MyButton text="Login" onPressed={onLogin} />
+            <div className="login-page__login-btn">
+              <MyButton
+                text="Login"
+                testId="login_btn"
+                onPressed={signIn.busy ? undefined : onLogin}
+              />
             </div>
             <div className="login-page__links">
               <IonButton
