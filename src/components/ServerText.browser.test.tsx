@@ -72,7 +72,13 @@ describe('ServerText at phone size', () => {
       source: '',
       hasRecord: true,
     });
-    const screen = await render(<FundTransactionsList fundData={fundData} />);
+    // The list lays its rows out inside the scroll area around it.
+    const screen = await render(
+      <div style={{ height: 600, overflowY: 'auto' }}>
+        <FundTransactionsList fundData={fundData} />
+      </div>,
+    );
+    await expect.element(screen.getByTestId('fund_transaction')).toBeVisible();
     const row = screen.getByTestId('fund_transaction').element() as HTMLElement;
     expect(row.getBoundingClientRect().right).toBeLessThanOrEqual(360);
     expect(row.scrollWidth).toBeLessThanOrEqual(row.clientWidth);

@@ -48,8 +48,6 @@ import { storageKeys } from '../utils/storage/keys';
 import { cssColor, type Argb } from '../utils/theme/ThemeData';
 import './LoginPage.css';
 
-export const loginFailedText = 'Could not log in! Please check username and password';
-
 // Dialog buttons: green and red dark enough for white text.
 const green = '#1b5e20';
 
@@ -106,7 +104,7 @@ export function LoginPage() {
     if (state instanceof LoginLoading) {
       showDialog(() => <LoggingIn />, { dismissible: false });
     } else if (state instanceof LoginError) {
-      showCustomDialog({ title: 'Oops!', message: loginFailedText, actions: [] });
+      showCustomDialog({ title: 'Oops!', message: state.message, actions: [] });
     } else {
       const welcome = showCustomDialog(
         {
