@@ -228,3 +228,54 @@ test.describe('touch targets, the offline panel and the sign-out', () => {
     await expect(page.getByTestId('login_btn')).toBeVisible();
   });
 });
+
+test.describe('server text at phone size', () => {
+  test.use({ viewport: { width: 360, height: 640 } });
+  const longWord = 'W'.repeat(30_000);
+
+  test.beforeEach(async ({ page }, testInfo) => {
+    await resetStandIn(page, editionOf(testInfo));
+  });
+
+  test('a 30,000-letter transaction description stays inside its row', async ({
+    page,
+  }, testInfo) => {
+    const edition = editionOf(testInfo);
+    await signIn(page, members[edition].full.staffId);
+    await page.route('**/api/v1/fund/details**', async (route) => {
+      const answer = await route.fetch();
+      const body = (await answer.json()) as {
+        data: { transactions_summary: { description: string }[] };
+      };
+      body.data.transactions_summary[0].description = longWord;
+      await route.fulfill({ response: answer, json: body });
+    });
+    await page.getByRole('button', { name: 'Fund', exact: true }).click();
+    const row = page.getByTestId('fund_transaction').first();
+    await expect(row).toContainText('WWWW');
+    const fits = await row.evaluate(
+      (el) => el.scrollWidth <= el.clientWidth && el.getBoundingClientRect().right <= 360,
+    );
+    expect(fits).toBe(true);
+    await expectAccessible(page);
+  });
+
+  test('a 30,000-letter clearance refusal stays inside its dialog', async ({ page }, testInfo) => {
+    test.skip(editionOf(testInfo) !== 'orven', 'Only the first edition offers the clearance');
+    await signIn(page, members.orven.full.staffId);
+    await page.route('**/api/v1/requests/clearance**', (route) =>
+      route.fulfill({ json: { success: false, message: longWord, data: {} } }),
+    );
+    await page.getByRole('button', { name: 'Travel Clearance' }).click();
+    await page
+      .getByRole('dialog', { name: 'Confirm' })
+      .getByRole('button', { name: 'Yes' })
+      .click();
+    const failed = page.getByRole('dialog', { name: 'Failed' });
+    await expect(failed).toContainText('WWWW');
+    const fits = await failed.evaluate((el) => el.scrollWidth <= el.clientWidth);
+    expect(fits).toBe(true);
+    await expectNothingClipped(page);
+    await expectAccessible(page);
+  });
+});

@@ -176,7 +176,8 @@ export async function expectNothingClipped(page: Page): Promise<void> {
         continue;
       const text = node.textContent ?? '';
       // A break after a hyphen is a break between words.
-      for (const match of text.matchAll(/[^\s-]{2,30}/g)) {
+      // Only whole words: one longer than a line may break.
+      for (const match of text.matchAll(/(?<![^\s-])[^\s-]{2,30}(?![^\s-])/g)) {
         const range = document.createRange();
         range.setStart(node, match.index);
         range.setEnd(node, match.index + match[0].length);

@@ -1,6 +1,6 @@
 // The dialog body in which results, errors and confirmations are shown, and its pill buttons.
 // The dialog never closes itself: closing is up to its actions (or the dialog layer).
-import { createContext, useContext, useId } from 'react';
+import { createContext, useContext, useId, useLayoutEffect, useRef, useState } from 'react';
 import { filledButtonStyle } from './filledButtonStyle';
 import { ServerText } from './ServerText';
 
@@ -56,6 +56,13 @@ export interface CustomDialogProps {
 export function CustomDialog({ title, message, actions }: CustomDialogProps) {
   const titleId = useDialogTitleId();
   const messageId = useDialogMessageId();
+  // A message longer than its box scrolls, so the keyboard must be able to reach it.
+  const box = useRef<HTMLDivElement>(null);
+  const [scrolls, setScrolls] = useState(false);
+  useLayoutEffect(() => {
+    const element = box.current;
+    if (element) setScrolls(element.scrollHeight > element.clientHeight);
+  }, [message]);
   return (
     <div style={{ padding: '24px 20px 20px' }}>
       <h2
@@ -71,6 +78,8 @@ export function CustomDialog({ title, message, actions }: CustomDialogProps) {
         {title}
       </h2>
       <div
+        ref={box}
+        tabIndex={scrolls ? 0 : undefined}
         data-testid="custom-dialog-message"
         style={{
           // At least 175 high, growing with its text; a long message scrolls inside the box.
