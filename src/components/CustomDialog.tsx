@@ -1,7 +1,8 @@
 // The dialog body in which results, errors and confirmations are shown, and its pill buttons.
 // The dialog never closes itself: closing is up to its actions (or the dialog layer).
-import { createContext, useContext, useId } from 'react';
+import { createContext, useContext, useId, useLayoutEffect, useRef, useState } from 'react';
 import { filledButtonStyle } from './filledButtonStyle';
+import { ServerText } from './ServerText';
 
 /** Set by the dialog layer: the id that names the open dialog. */
 export const DialogTitleIdContext = createContext<string | undefined>(undefined);
@@ -10,6 +11,15 @@ export const DialogTitleIdContext = createContext<string | undefined>(undefined)
 export function useDialogTitleId(): string {
   const fallback = useId();
   return useContext(DialogTitleIdContext) ?? fallback;
+}
+
+/** Set by the dialog layer: the id of the text that describes the open dialog. */
+export const DialogMessageIdContext = createContext<string | undefined>(undefined);
+
+/** The id a dialog body gives its message, so a screen reader reads it with the title. */
+export function useDialogMessageId(): string {
+  const fallback = useId();
+  return useContext(DialogMessageIdContext) ?? fallback;
 }
 
 export interface DialogActionProps {
@@ -45,18 +55,36 @@ export interface CustomDialogProps {
 
 export function CustomDialog({ title, message, actions }: CustomDialogProps) {
   const titleId = useDialogTitleId();
+  const messageId = useDialogMessageId();
+  // A message longer than its box scrolls, so the keyboard must be able to reach it.
+  const box = useRef<HTMLDivElement>(null);
+  const [scrolls, setScrolls] = useState(false);
+  useLayoutEffect(() => {
+    const element = box.current;
+    if (element) setScrolls(element.scrollHeight > element.clientHeight);
+  }, [message]);
   return (
     <div style={{ padding: '24px 20px 20px' }}>
       <h2
         id={titleId}
-        style={{ margin: 0, textAlign: 'center', fontSize: 20, fontWeight: 600, lineHeight: 1.3 }}
+        style={{
+          margin: 0,
+          textAlign: 'center',
+          fontSize: '1.25rem',
+          fontWeight: 600,
+          lineHeight: 1.3,
+        }}
       >
         {title}
       </h2>
       <div
+        ref={box}
+        tabIndex={scrolls ? 0 : undefined}
         data-testid="custom-dialog-message"
         style={{
-          height: 175,
+          // At least 175 high, growing with its text; a long message scrolls inside the box.
+          minHeight: 175,
+          maxHeight: '60vh',
           overflowY: 'auto',
           display: 'flex',
           flexDirection: 'column',
@@ -64,9 +92,17 @@ export function CustomDialog({ title, message, actions }: CustomDialogProps) {
         }}
       >
         {/* Centred while it fits; a longer message scrolls inside the box instead of being cut. */}
-        <p style={{ margin: 'auto 0', fontSize: 16, textAlign: 'center', whiteSpace: 'pre-line' }}>
-          {message}
-        </p>
+        <ServerText
+          as="p"
+          id={messageId}
+          text={message}
+          style={{
+            margin: 'auto 0',
+            fontSize: '1rem',
+            textAlign: 'center',
+            whiteSpace: 'pre-line',
+          }}
+        />
       </div>
       {actions.length > 0 && (
         <div
