@@ -14,7 +14,8 @@ async function loadAnimation(): Promise<object> {
   return (await response.json()) as object;
 }
 
-function Animation() {
+/** The offline animation alone, for panels of their own. */
+export function NoInternetAnimation() {
   const [data, setData] = useState<object>();
   useEffect(() => {
     let live = true;
@@ -63,7 +64,7 @@ export function NoInternet({ onRetry, message }: NoInternetProps) {
         gap: 25,
       }}
     >
-      <Animation />
+      <NoInternetAnimation />
       <p
         style={{
           margin: 0,
