@@ -15,6 +15,7 @@ import { ThemeBloc, ToggleTheme } from '../blocs/theme/ThemeBloc';
 import { GridItem } from '../components/home/GridItem';
 import { actionGreen, actionRed } from '../components/home/dialogColours';
 import { homeTiles } from '../components/home/homeTiles';
+import { useReservationBranchesAfterPaint } from '../components/home/startReservationBranches';
 import { WidgetBanner } from '../components/home/WidgetBanner';
 import { WidgetTitle } from '../components/home/WidgetTitle';
 import {
@@ -136,6 +137,7 @@ export default function HomePage({ userProfile }: HomePageProps) {
   }, [notices]);
 
   useClearanceDialogs(clearance);
+  useReservationBranchesAfterPaint(flavor().type);
 
   const travelClearance = useCallback(() => {
     if (activeUser().data?.status === 'cleared') {

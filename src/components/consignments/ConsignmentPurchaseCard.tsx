@@ -13,7 +13,11 @@ export interface ConsignmentPurchaseCardProps {
   onMakePayment: () => void;
 }
 
-export function ConsignmentPurchaseCard({ purchase, paying, onMakePayment }: ConsignmentPurchaseCardProps) {
+export function ConsignmentPurchaseCard({
+  purchase,
+  paying,
+  onMakePayment,
+}: ConsignmentPurchaseCardProps) {
   const status = purchaseStatus(purchase.status);
   const code = purchase.purchaseCode ?? '-';
   const payments = purchase.payments ?? [];

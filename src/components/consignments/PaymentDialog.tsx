@@ -66,6 +66,5 @@ function PaymentForm({
 }
 
 export function askPaymentAmount(purchase: ConsignmentPurchase): Promise<string | undefined> {
-  return showDialog<string>((handle) => <PaymentForm purchase={purchase} handle={handle} />)
-    .closed;
+  return showDialog<string>((handle) => <PaymentForm purchase={purchase} handle={handle} />).closed;
 }

@@ -41,6 +41,15 @@ export const dashboardPages: Partial<Record<DashboardPage, PageLoader>> = {
     const { default: FundPage } = await import('../../features/fund/presentation/FundPage');
     return createElement(FundPage, { userProfile });
   },
+  reservation: async (userProfile) => {
+    const { default: ReservationPage } = await import('../../pages/reservation/ReservationPage');
+    return createElement(ReservationPage, { userProfile });
+  },
+  consignments: async (userProfile) => {
+    const { default: ActiveConsignments } =
+      await import('../../pages/consignments/ActiveConsignments');
+    return createElement(ActiveConsignments, { userProfile });
+  },
 };
 
 type EditionImage = string | Readonly<Record<FlavorType, string>>;

@@ -24,7 +24,12 @@ export interface ReservationBranchTileProps {
 
 const nonEmpty = (text: string | undefined): text is string => text !== undefined && text !== '';
 
-export function ReservationBranchTile({ branch, selectable, onSelect, toast }: ReservationBranchTileProps) {
+export function ReservationBranchTile({
+  branch,
+  selectable,
+  onSelect,
+  toast,
+}: ReservationBranchTileProps) {
   const body = (
     <>
       <span className="branch-tile__top">

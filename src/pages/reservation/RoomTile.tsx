@@ -7,7 +7,12 @@ import './reservation.css';
 
 export function RoomTile({ room, onSelect }: { room: DatumRoom; onSelect: () => void }) {
   return (
-    <button type="button" className="app-card room-tile" onClick={onSelect} data-testid={`room_${room.id}`}>
+    <button
+      type="button"
+      className="app-card room-tile"
+      onClick={onSelect}
+      data-testid={`room_${room.id}`}
+    >
       <span className="room-tile__top">
         <span className="room-tile__picture">
           <CustomNetworkImage url={room.imageUrl} shape="rectangle" width={80} height={60} alt="" />

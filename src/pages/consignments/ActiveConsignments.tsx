@@ -1,0 +1,263 @@
+// The consignments page: what is on offer, the member's purchases with "Make Payment", and the
+// payments recorded, each tab from a holder of its own.
+import {
+  IonHeader,
+  IonBackButton,
+  IonButtons,
+  IonLabel,
+  IonPage,
+  IonRefresher,
+  IonRefresherContent,
+  IonSegment,
+  IonSegmentButton,
+  IonSpinner,
+  IonTitle,
+  IonToolbar,
+  type RefresherCustomEvent,
+} from '@ionic/react';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { ConsignmentsBloc } from '../../blocs/consignments/ConsignmentsBloc';
+import {
+  CreateConsignmentPayment,
+  FetchActiveConsignments,
+  FetchConsignmentPayments,
+  FetchConsignmentPurchases,
+} from '../../blocs/consignments/ConsignmentsEvent';
+import type { ConsignmentsState } from '../../blocs/consignments/ConsignmentsState';
+import { askPaymentAmount } from '../../components/consignments/PaymentDialog';
+import { ConsignmentItem } from '../../components/consignments/ConsignmentItem';
+import { ConsignmentPaymentCard } from '../../components/consignments/ConsignmentPaymentCard';
+import { ConsignmentPurchaseCard } from '../../components/consignments/ConsignmentPurchaseCard';
+import { EmptyListView } from '../../components/consignments/EmptyListView';
+import { showCustomDialog } from '../../components/dialogs';
+import { NoInternet } from '../../components/NoInternet';
+import { ScrollContent } from '../../components/ScrollContent';
+import type { Data } from '../../models/ActiveConsignments';
+import type { UserProfileResponse } from '../../models/UserProfileResponse';
+import { AppAPI } from '../../network/AppAPI';
+import { useBlocListener, useBlocState, useLocalBloc } from '../../platform/blocReact';
+import { launcher } from '../../platform/launcher';
+import { goto } from '../../resources/navigation';
+import { readToken } from './readToken';
+import './consignmentPages.css';
+
+export interface ActiveConsignmentsProps {
+  userProfile: UserProfileResponse;
+}
+
+type Tab = 'active' | 'purchases' | 'payments';
+
+export const noUserIdText =
+  'Your member record has no user ID yet, so your purchases and payments cannot be shown.';
+
+async function openPurchaseForm(userProfile: UserProfileResponse, item: Data) {
+  const { default: SelectedConsignmentsPage } = await import('./SelectedConsignmentsPage');
+  await goto(
+    <SelectedConsignmentsPage
+      userProfile={userProfile}
+      consignmentId={String(item.id)}
+      title={`${item.type} at ${item.location}`}
+    />,
+  );
+}
+
+/** A checkout link opens outside the app, and only when it is a secure web address. */
+async function openCheckout(answer: Record<string, unknown>) {
+  const link = typeof answer['checkout_url'] === 'string' ? answer['checkout_url'] : '';
+  try {
+    await launcher.open(link, { mode: 'external', secureOnly: true });
+  } catch {
+    showCustomDialog({
+      title: 'Payment',
+      message: `Could not open payment link. URL: ${link}`,
+      actions: [],
+    });
+  }
+}
+
+function Spinner() {
+  return (
+    <div className="consignments-centred">
+      <IonSpinner name="circular" aria-label="Loading" data-testid="consignments_loading" />
+    </div>
+  );
+}
+
+/** A tab's body from its holder's state. */
+function tabBody(
+  state: ConsignmentsState,
+  retry: () => void,
+  loaded: (state: ConsignmentsState) => ReactNode | undefined,
+): ReactNode {
+  if (state.tag === 'ConsignmentLoading') return <Spinner />;
+  if (state.tag === 'ConsignmentsError') return <NoInternet onRetry={retry} />;
+  return loaded(state) ?? null;
+}
+
+export default function ActiveConsignments({ userProfile }: ActiveConsignmentsProps) {
+  const activeBloc = useLocalBloc(() => new ConsignmentsBloc(new AppAPI()));
+  const purchasesBloc = useLocalBloc(() => new ConsignmentsBloc(new AppAPI()));
+  const paymentsBloc = useLocalBloc(() => new ConsignmentsBloc(new AppAPI()));
+  const paymentBloc = useLocalBloc(() => new ConsignmentsBloc(new AppAPI()));
+  const active = useBlocState(activeBloc);
+  const purchases = useBlocState(purchasesBloc);
+  const payments = useBlocState(paymentsBloc);
+  const payment = useBlocState(paymentBloc);
+  const [tab, setTab] = useState<Tab>('active');
+  const userUuid = userProfile.data?.userUuid;
+
+  const fetchActive = () =>
+    void readToken().then((token) => activeBloc.add(new FetchActiveConsignments(token)));
+  // Without the member's id there is no address to ask at: nothing is sent.
+  const fetchPurchases = () => {
+    if (userUuid === undefined) return;
+    void readToken().then((token) =>
+      purchasesBloc.add(new FetchConsignmentPurchases(token, userUuid)),
+    );
+  };
+  const fetchPayments = () => {
+    if (userUuid === undefined) return;
+    void readToken().then((token) =>
+      paymentsBloc.add(new FetchConsignmentPayments(token, userUuid)),
+    );
+  };
+  const refetch: Record<Tab, () => void> = {
+    active: fetchActive,
+    purchases: fetchPurchases,
+    payments: fetchPayments,
+  };
+
+  const started = useRef(false);
+  useEffect(() => {
+    if (started.current) return;
+    started.current = true;
+    fetchActive();
+    fetchPurchases();
+    fetchPayments();
+    // Once, when the page opens.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  // Answers are shown only while the purchases tab is on screen.
+  useBlocListener(paymentBloc, (state) => {
+    if (tab !== 'purchases') return;
+    if (state.tag === 'ConsignmentPaymentCreated') void openCheckout(state.response);
+    else if (state.tag === 'ConsignmentPaymentCreateError')
+      showCustomDialog({ title: 'Error', message: state.message, actions: [] });
+  });
+
+  const makePayment = async (
+    purchaseId: number | undefined,
+    purchase: Parameters<typeof askPaymentAmount>[0],
+  ) => {
+    const amount = await askPaymentAmount(purchase);
+    if (amount === undefined) return;
+    const token = await readToken();
+    paymentBloc.add(new CreateConsignmentPayment(token, String(purchaseId), amount));
+  };
+
+  const onRefresh = (event: RefresherCustomEvent) => {
+    refetch[tab]();
+    void event.detail.complete();
+  };
+
+  const paying = payment.tag === 'ConsignmentPaymentCreating';
+  const withoutUserId = <p className="consignments-centred">{noUserIdText}</p>;
+
+  const bodies: Record<Tab, ReactNode> = {
+    active: tabBody(active, fetchActive, (s) => {
+      if (s.tag !== 'ConsignmentsLoaded') return undefined;
+      const list = s.response.data;
+      if (list.length === 0) return <EmptyListView text="No active consignments available." />;
+      return list.map((item, i) => (
+        <ConsignmentItem
+          key={item.id ?? `i${i}`}
+          item={item}
+          onSelect={() => void openPurchaseForm(userProfile, item).catch(() => {})}
+        />
+      ));
+    }),
+    purchases:
+      userUuid === undefined
+        ? withoutUserId
+        : tabBody(purchases, fetchPurchases, (s) => {
+            if (s.tag !== 'ConsignmentPurchasesLoaded') return undefined;
+            const list = s.response.data;
+            if (list.length === 0)
+              return <EmptyListView text="You have no consignment purchases yet." />;
+            return list.map((p, i) => (
+              <ConsignmentPurchaseCard
+                key={p.id ?? `p${i}`}
+                purchase={p}
+                paying={paying}
+                onMakePayment={() => void makePayment(p.id, p)}
+              />
+            ));
+          }),
+    payments:
+      userUuid === undefined
+        ? withoutUserId
+        : tabBody(payments, fetchPayments, (s) => {
+            if (s.tag !== 'ConsignmentPaymentsLoaded') return undefined;
+            const list = s.response.data;
+            if (list.length === 0) return <EmptyListView text="You have no payment records yet." />;
+            return list.map((p, i) => <ConsignmentPaymentCard key={i} payment={p} />);
+          }),
+  };
+
+  const canPull = (state: ConsignmentsState, loadedTag: ConsignmentsState['tag']) =>
+    state.tag === loadedTag;
+  const pullable =
+    (tab === 'active' && canPull(active, 'ConsignmentsLoaded')) ||
+    (tab === 'purchases' &&
+      userUuid !== undefined &&
+      canPull(purchases, 'ConsignmentPurchasesLoaded')) ||
+    (tab === 'payments' &&
+      userUuid !== undefined &&
+      canPull(payments, 'ConsignmentPaymentsLoaded'));
+
+  return (
+    <IonPage data-testid="consignments_page">
+      <IonHeader>
+        <IonToolbar>
+          <IonButtons slot="start">
+            <IonBackButton />
+          </IonButtons>
+          <IonTitle>Consignments</IonTitle>
+        </IonToolbar>
+        <IonToolbar className="consignments-tabs">
+          <IonSegment
+            value={tab}
+            onIonChange={(event) => setTab((event.detail.value as Tab) ?? 'active')}
+          >
+            <IonSegmentButton value="active">
+              <IonLabel>Active</IonLabel>
+            </IonSegmentButton>
+            <IonSegmentButton value="purchases">
+              <IonLabel>My Purchases</IonLabel>
+            </IonSegmentButton>
+            <IonSegmentButton value="payments">
+              <IonLabel>Payments</IonLabel>
+            </IonSegmentButton>
+          </IonSegment>
+        </IonToolbar>
+      </IonHeader>
+      <ScrollContent>
+        {pullable && (
+          <IonRefresher slot="fixed" onIonRefresh={onRefresh}>
+            <IonRefresherContent />
+          </IonRefresher>
+        )}
+        <div className="consignments-list" role="tabpanel" aria-label={tabLabels[tab]}>
+          {bodies[tab]}
+        </div>
+      </ScrollContent>
+    </IonPage>
+  );
+}
+
+const tabLabels: Record<Tab, string> = {
+  active: 'Active',
+  purchases: 'My Purchases',
+  payments: 'Payments',
+};

@@ -1,0 +1,311 @@
+// One consignment with its packages, and the purchase form.
+import {
+  IonBackButton,
+  IonButtons,
+  IonHeader,
+  IonInput,
+  IonPage,
+  IonSelect,
+  IonSelectOption,
+  IonSpinner,
+  IonTitle,
+  IonToolbar,
+} from '@ionic/react';
+import { useEffect, useRef, useState } from 'react';
+import { ConsignmentsBloc } from '../../blocs/consignments/ConsignmentsBloc';
+import {
+  FetchSelectedConsignments,
+  PurchaseConsignment,
+} from '../../blocs/consignments/ConsignmentsEvent';
+import type { ConsignmentsState } from '../../blocs/consignments/ConsignmentsState';
+import { EmptyListView } from '../../components/consignments/EmptyListView';
+import { showCustomDialog } from '../../components/dialogs';
+import { actionGreen } from '../../components/home/dialogColours';
+import { itemHeading } from '../../components/itemHeading';
+import { keepAllowed, onlyDecimal, onlyDigits } from '../../components/keepAllowed';
+import { MyButton } from '../../components/MyButton';
+import { NoInternet } from '../../components/NoInternet';
+import { ScrollContent } from '../../components/ScrollContent';
+import { useOneShot } from '../../components/useOneShot';
+import type { Packages, Prices, SelectedConsignments } from '../../models/SelectedConsignments';
+import type { UserProfileResponse } from '../../models/UserProfileResponse';
+import { AppAPI } from '../../network/AppAPI';
+import { untilState } from '../../platform/bloc';
+import { useBlocListener, useBlocState, useLocalBloc } from '../../platform/blocReact';
+import { pop } from '../../resources/navigation';
+import { capitalize } from '../../utils/stringExtensions';
+import { purchaseProblem } from './purchaseChecks';
+import { readToken } from './readToken';
+import './consignmentPages.css';
+
+export interface SelectedConsignmentsPageProps {
+  userProfile: UserProfileResponse;
+  consignmentId: string;
+  title: string;
+}
+
+const purchaseOptions = ['installment', 'outright'] as const;
+const paymentOptions = ['momo', 'bank'] as const;
+
+const formStates: readonly ConsignmentsState['tag'][] = [
+  'SelectedConsignmentsLoaded',
+  'ConsignmentPurchaseLoading',
+  'ConsignmentPurchaseSuccess',
+  'ConsignmentPurchaseError',
+];
+
+const isPurchaseAnswer = (s: ConsignmentsState) =>
+  s.tag === 'ConsignmentPurchaseSuccess' || s.tag === 'ConsignmentPurchaseError';
+
+/** The consignment and packages to buy from, or nothing when the answer offers none. */
+function offered(answer: SelectedConsignments | undefined) {
+  const data = answer?.success === true ? answer.data : undefined;
+  return data?.packages !== undefined ? { data, packages: data.packages } : undefined;
+}
+
+export default function SelectedConsignmentsPage({
+  userProfile,
+  consignmentId,
+  title,
+}: SelectedConsignmentsPageProps) {
+  const bloc = useLocalBloc(() => new ConsignmentsBloc(new AppAPI()));
+  const state = useBlocState(bloc);
+  const [selected, setSelected] = useState<SelectedConsignments>();
+  const [pack, setPack] = useState<Packages>();
+  const [price, setPrice] = useState<Prices>();
+  const [purchaseOption, setPurchaseOption] = useState<string>();
+  const [paymentOption, setPaymentOption] = useState<string>();
+  const [maxQuantity, setMaxQuantity] = useState(1);
+  const [quantity, setQuantity] = useState('');
+  const [deposit, setDeposit] = useState('');
+  const submit = useOneShot();
+
+  const fetch = () =>
+    void readToken().then((token) => bloc.add(new FetchSelectedConsignments(token, consignmentId)));
+
+  const started = useRef(false);
+  useEffect(() => {
+    if (started.current) return;
+    started.current = true;
+    fetch();
+    // Once, when the page opens.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  useBlocListener(bloc, (s) => {
+    if (s.tag === 'SelectedConsignmentsLoaded') setSelected(s.response);
+    else if (s.tag === 'ConsignmentPurchaseSuccess') {
+      const dialog = showCustomDialog(
+        {
+          title: 'Success',
+          message: s.message,
+          actions: [
+            {
+              label: 'Continue',
+              color: actionGreen,
+              onPressed: () => {
+                dialog.close();
+                void pop();
+              },
+            },
+          ],
+        },
+        { dismissible: false },
+      );
+    } else if (s.tag === 'ConsignmentPurchaseError') {
+      showCustomDialog({ title: 'Error', message: s.message, actions: [] });
+    }
+  });
+
+  const send = () =>
+    submit.run(async () => {
+      const problem = purchaseProblem({
+        hasPackage: pack !== undefined,
+        quantity,
+        purchaseOption,
+        paymentOption,
+        hasPrice: price !== undefined,
+        deposit,
+      });
+      if (problem !== undefined) {
+        showCustomDialog({ title: 'Validation Error', message: problem, actions: [] });
+        return;
+      }
+      const token = await readToken();
+      const answered = untilState(bloc, isPurchaseAnswer);
+      bloc.add(
+        new PurchaseConsignment(
+          token,
+          quantity.trim(),
+          purchaseOption!,
+          paymentOption!,
+          String(price!.id),
+          deposit.trim(),
+          String(pack!.id),
+          consignmentId,
+          String(userProfile.data?.userUuid ?? null),
+        ),
+      );
+      await answered;
+    });
+
+  let body;
+  if (state.tag === 'ConsignmentLoading') {
+    body = (
+      <div className="consignments-centred">
+        <IonSpinner name="circular" aria-label="Loading" />
+      </div>
+    );
+  } else if (state.tag === 'ConsignmentsError') {
+    body = <NoInternet onRetry={fetch} />;
+  } else if (formStates.includes(state.tag)) {
+    const shown = offered(state.tag === 'SelectedConsignmentsLoaded' ? state.response : selected);
+    if (shown === undefined) {
+      body = <EmptyListView text="The consignment is not available. Please check back later." />;
+    } else {
+      const { data, packages } = shown;
+      const installment = purchaseOption === 'installment';
+      body = (
+        <div className="purchase-form">
+          <div className="purchase-form__header">
+            <span className="purchase-form__count">
+              {packages.length}
+              <small>packages</small>
+            </span>
+            <span className="purchase-form__names">
+              <span className="purchase-form__type">{String(data.type ?? null).toUpperCase()}</span>
+              <span className="purchase-form__location">{String(data.location ?? null)}</span>
+            </span>
+            <span className="purchase-form__status">{String(data.status ?? null)}</span>
+          </div>
+          <hr />
+          {itemHeading('Package', '')}
+          <IonSelect
+            data-testid="package_select"
+            className="app-field"
+            label="Package"
+            labelPlacement="floating"
+            fill="outline"
+            interface="popover"
+            placeholder="Choose Package"
+            value={pack?.id}
+            onIonChange={(event) => {
+              const chosen = packages.find((p) => p.id === event.detail.value);
+              setPack(chosen);
+              setMaxQuantity(chosen?.maxPurchase ?? 1);
+              setPrice(undefined);
+            }}
+          >
+            {packages.map((p, i) => (
+              <IonSelectOption key={p.id ?? `k${i}`} value={p.id}>
+                {`${p.name} - ${p.quantity} available`}
+              </IonSelectOption>
+            ))}
+          </IonSelect>
+          {itemHeading('Purchase & Payment Options', '')}
+          <IonInput
+            data-testid="quantity_field"
+            className="app-field"
+            label={`Quantity / Number of Pieces (Max ${maxQuantity})`}
+            labelPlacement="floating"
+            fill="outline"
+            inputmode="numeric"
+            value={quantity}
+            onIonInput={async (event) =>
+              setQuantity(keepAllowed(await event.target.getInputElement(), onlyDigits))
+            }
+          />
+          <IonSelect
+            data-testid="purchase_option_select"
+            className="app-field"
+            label="Purchase Option"
+            labelPlacement="floating"
+            fill="outline"
+            interface="popover"
+            placeholder="Purchase Option"
+            value={purchaseOption}
+            onIonChange={(event) => setPurchaseOption(event.detail.value)}
+          >
+            {purchaseOptions.map((o) => (
+              <IonSelectOption key={o} value={o}>
+                {capitalize(o)}
+              </IonSelectOption>
+            ))}
+          </IonSelect>
+          <IonSelect
+            data-testid="payment_option_select"
+            className="app-field"
+            label="Payment Option"
+            labelPlacement="floating"
+            fill="outline"
+            interface="popover"
+            placeholder="Payment Option"
+            value={paymentOption}
+            onIonChange={(event) => setPaymentOption(event.detail.value)}
+          >
+            {paymentOptions.map((o) => (
+              <IonSelectOption key={o} value={o}>
+                {capitalize(o)}
+              </IonSelectOption>
+            ))}
+          </IonSelect>
+          <IonSelect
+            data-testid="duration_select"
+            className="app-field"
+            label="Payment Duration"
+            labelPlacement="floating"
+            fill="outline"
+            interface="popover"
+            placeholder="Payment Duration"
+            disabled={pack?.prices === undefined}
+            value={price?.id}
+            onIonChange={(event) =>
+              setPrice(pack?.prices?.find((p) => p.id === event.detail.value))
+            }
+          >
+            {(pack?.prices ?? []).map((p, i) => (
+              <IonSelectOption key={p.id ?? `d${i}`} value={p.id}>
+                {`${p.duration} months - QVD ${p.price}`}
+              </IonSelectOption>
+            ))}
+          </IonSelect>
+          {purchaseOption !== undefined && (
+            <IonInput
+              data-testid="deposit_field"
+              className="app-field"
+              label={installment ? 'Deposit Amount (QVD)' : 'Amount to Pay (QVD)'}
+              labelPlacement="floating"
+              fill="outline"
+              inputmode="decimal"
+              value={deposit}
+              onIonInput={async (event) =>
+                setDeposit(keepAllowed(await event.target.getInputElement(), onlyDecimal))
+              }
+            />
+          )}
+          <div className="purchase-form__submit">
+            {state.tag === 'ConsignmentPurchaseLoading' ? (
+              <IonSpinner name="circular" aria-label="Sending the purchase" />
+            ) : (
+              <MyButton text="Submit Purchase" onPressed={submit.busy ? undefined : send} />
+            )}
+          </div>
+        </div>
+      );
+    }
+  }
+
+  return (
+    <IonPage data-testid="selected_consignment_page">
+      <IonHeader>
+        <IonToolbar>
+          <IonButtons slot="start">
+            <IonBackButton />
+          </IonButtons>
+          <IonTitle>{title}</IonTitle>
+        </IonToolbar>
+      </IonHeader>
+      <ScrollContent>{body}</ScrollContent>
+    </IonPage>
+  );
+}
