@@ -55,6 +55,12 @@ export async function expectAccessible(page: Page): Promise<void> {
   ).toEqual([]);
 }
 
+/** The same once page transitions have ended: colours caught mid-fade are not the page's. */
+export async function expectAccessibleSettled(page: Page): Promise<void> {
+  await expect.poll(() => page.evaluate(() => document.getAnimations().length)).toBe(0);
+  await expectAccessible(page);
+}
+
 /** Screenshots for looking at the screens: written only when SHOTS is set. */
 export async function shot(page: Page, testInfo: TestInfo, name: string): Promise<void> {
   if (!process.env.SHOTS) return;

@@ -16,3 +16,13 @@ export function keepAllowed(input: HTMLInputElement, notAllowed: RegExp): string
 
 export const onlyDigits = /[^0-9]/g;
 export const onlyDecimal = /[^0-9.]/g;
+
+/** The same for an IonInput after an edit: its own value is set too, or it would show the text again. */
+export async function keepAllowedIn(
+  field: HTMLIonInputElement,
+  notAllowed: RegExp,
+): Promise<string> {
+  const kept = keepAllowed(await field.getInputElement(), notAllowed);
+  if (field.value !== kept) field.value = kept;
+  return kept;
+}

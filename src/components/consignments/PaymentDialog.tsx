@@ -1,10 +1,11 @@
 // Asks for the amount to pay on a purchase. Answers the trimmed amount, or nothing when cancelled.
-import { IonButton, IonInput } from '@ionic/react';
+import { IonInput } from '@ionic/react';
 import { useEffect, useRef, useState } from 'react';
 import type { ConsignmentPurchase } from '../../models/ConsignmentPurchases';
 import { showDialog, useDialogTitleId, type DialogHandle } from '../dialogs';
-import { keepAllowed, onlyDecimal } from '../keepAllowed';
+import { keepAllowedIn, onlyDecimal } from '../keepAllowed';
 import { money } from './consignmentTexts';
+import '../textAction.css';
 import './consignments.css';
 
 function PaymentForm({
@@ -49,17 +50,15 @@ function PaymentForm({
         inputmode="decimal"
         enterkeyhint="send"
         value={amount}
-        onIonInput={async (event) =>
-          setAmount(keepAllowed(await event.target.getInputElement(), onlyDecimal))
-        }
+        onIonInput={async (event) => setAmount(await keepAllowedIn(event.target, onlyDecimal))}
       />
       <div className="payment-dialog__actions">
-        <IonButton fill="clear" type="button" onClick={() => handle.close()}>
+        <button type="button" className="text-action" onClick={() => handle.close()}>
           Cancel
-        </IonButton>
-        <IonButton fill="clear" type="submit">
+        </button>
+        <button type="submit" className="text-action">
           Submit
-        </IonButton>
+        </button>
       </div>
     </form>
   );

@@ -4,12 +4,9 @@ import {
   IonHeader,
   IonBackButton,
   IonButtons,
-  IonLabel,
   IonPage,
   IonRefresher,
   IonRefresherContent,
-  IonSegment,
-  IonSegmentButton,
   IonSpinner,
   IonTitle,
   IonToolbar,
@@ -225,22 +222,30 @@ export default function ActiveConsignments({ userProfile }: ActiveConsignmentsPr
           </IonButtons>
           <IonTitle>Consignments</IonTitle>
         </IonToolbar>
-        <IonToolbar className="consignments-tabs">
-          <IonSegment
-            value={tab}
-            onIonChange={(event) => setTab((event.detail.value as Tab) ?? 'active')}
-          >
-            <IonSegmentButton value="active">
-              <IonLabel>Active</IonLabel>
-            </IonSegmentButton>
-            <IonSegmentButton value="purchases">
-              <IonLabel>My Purchases</IonLabel>
-            </IonSegmentButton>
-            <IonSegmentButton value="payments">
-              <IonLabel>Payments</IonLabel>
-            </IonSegmentButton>
-          </IonSegment>
-        </IonToolbar>
+        <div className="consignments-tabs" role="tablist" aria-label="Consignments">
+          {tabOrder.map((t) => (
+            <button
+              key={t}
+              type="button"
+              role="tab"
+              id={`consignments-tab-${t}`}
+              aria-selected={tab === t}
+              aria-controls="consignments-panel"
+              tabIndex={tab === t ? 0 : -1}
+              className="consignments-tab"
+              onClick={() => setTab(t)}
+              onKeyDown={(event) => {
+                const step = event.key === 'ArrowRight' ? 1 : event.key === 'ArrowLeft' ? -1 : 0;
+                if (step === 0) return;
+                const next = tabOrder[(tabOrder.indexOf(t) + step + 3) % 3];
+                setTab(next);
+                document.getElementById(`consignments-tab-${next}`)?.focus();
+              }}
+            >
+              {tabLabels[t]}
+            </button>
+          ))}
+        </div>
       </IonHeader>
       <ScrollContent>
         {pullable && (
@@ -248,13 +253,20 @@ export default function ActiveConsignments({ userProfile }: ActiveConsignmentsPr
             <IonRefresherContent />
           </IonRefresher>
         )}
-        <div className="consignments-list" role="tabpanel" aria-label={tabLabels[tab]}>
+        <div
+          className="consignments-list"
+          id="consignments-panel"
+          role="tabpanel"
+          aria-labelledby={`consignments-tab-${tab}`}
+        >
           {bodies[tab]}
         </div>
       </ScrollContent>
     </IonPage>
   );
 }
+
+const tabOrder: readonly Tab[] = ['active', 'purchases', 'payments'];
 
 const tabLabels: Record<Tab, string> = {
   active: 'Active',

@@ -22,7 +22,7 @@ import { EmptyListView } from '../../components/consignments/EmptyListView';
 import { showCustomDialog } from '../../components/dialogs';
 import { actionGreen } from '../../components/home/dialogColours';
 import { itemHeading } from '../../components/itemHeading';
-import { keepAllowed, onlyDecimal, onlyDigits } from '../../components/keepAllowed';
+import { keepAllowedIn, onlyDecimal, onlyDigits } from '../../components/keepAllowed';
 import { MyButton } from '../../components/MyButton';
 import { NoInternet } from '../../components/NoInternet';
 import { ScrollContent } from '../../components/ScrollContent';
@@ -184,7 +184,7 @@ export default function SelectedConsignmentsPage({
             data-testid="package_select"
             className="app-field"
             label="Package"
-            labelPlacement="floating"
+            labelPlacement="stacked"
             fill="outline"
             interface="popover"
             placeholder="Choose Package"
@@ -211,9 +211,7 @@ export default function SelectedConsignmentsPage({
             fill="outline"
             inputmode="numeric"
             value={quantity}
-            onIonInput={async (event) =>
-              setQuantity(keepAllowed(await event.target.getInputElement(), onlyDigits))
-            }
+            onIonInput={async (event) => setQuantity(await keepAllowedIn(event.target, onlyDigits))}
           />
           <IonSelect
             data-testid="purchase_option_select"
@@ -279,7 +277,7 @@ export default function SelectedConsignmentsPage({
               inputmode="decimal"
               value={deposit}
               onIonInput={async (event) =>
-                setDeposit(keepAllowed(await event.target.getInputElement(), onlyDecimal))
+                setDeposit(await keepAllowedIn(event.target, onlyDecimal))
               }
             />
           )}
@@ -302,7 +300,7 @@ export default function SelectedConsignmentsPage({
           <IonButtons slot="start">
             <IonBackButton />
           </IonButtons>
-          <IonTitle>{title}</IonTitle>
+          <IonTitle className="ion-text-wrap">{title}</IonTitle>
         </IonToolbar>
       </IonHeader>
       <ScrollContent>{body}</ScrollContent>

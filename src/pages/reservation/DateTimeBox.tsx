@@ -1,9 +1,10 @@
 // A box that shows a picked date-time and opens the wheel picker (day, hour, minute). Every
 // turn of a wheel is kept at once, so cancelling keeps the last value turned to.
-import { IonButton, IonDatetime, IonIcon, IonModal } from '@ionic/react';
+import { IonDatetime, IonIcon, IonModal } from '@ionic/react';
 import { calendarOutline } from 'ionicons/icons';
 import { useRef, useState } from 'react';
 import { dateTimeText, nowToTheMinute, pickedText, pickerValue } from './searchChecks';
+import '../../components/textAction.css';
 import './reservation.css';
 
 export interface DateTimeBoxProps {
@@ -60,18 +61,19 @@ export function DateTimeBox({ caption, placeholder, value, onPicked, testId }: D
               }}
             />
             <div className="wheel-picker__actions">
-              <IonButton fill="clear" onClick={() => setOpen(false)}>
+              <button type="button" className="text-action" onClick={() => setOpen(false)}>
                 Cancel
-              </IonButton>
-              <IonButton
-                fill="clear"
+              </button>
+              <button
+                type="button"
+                className="text-action"
                 onClick={() => {
                   onPicked(current.current);
                   setOpen(false);
                 }}
               >
                 Done
-              </IonButton>
+              </button>
             </div>
           </div>
         )}
