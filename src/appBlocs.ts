@@ -1,6 +1,8 @@
-// The composition root: the app-wide state holders, made once for the process in a fixed
-// order and offered to every screen. Holders of later features join here in their places.
+// The composition root: the API clients, the app-wide state holders made once for the process in
+// a fixed order, the factories of page-private holders, and the clients screens call directly.
+// Holders of later features join here in their places.
 import { ClearanceBloc } from './blocs/clearance/ClearanceBloc';
+import { ConsignmentsBloc } from './blocs/consignments/ConsignmentsBloc';
 import { EventsBloc } from './blocs/events/EventsBloc';
 import { LoginBloc } from './blocs/login/LoginBloc';
 import { ProfileBloc } from './blocs/profile/ProfileBloc';
@@ -25,18 +27,26 @@ export function createAppBlocs(): BlocRegistry {
   const loanTypesBloc = new LoanTypesBloc(new LoanRepoImpl());
 
   // Offered in this order; the theme and user holders are made on their first lookup.
-  return new BlocRegistry()
-    .lazy(ThemeBloc, () => {
-      const bloc = new ThemeBloc();
-      bloc.add(new LoadTheme());
-      return bloc;
-    })
-    .add(LoginBloc, loginBloc)
-    .add(LoanBloc, loanBloc)
-    .add(LoanTypesBloc, loanTypesBloc)
-    .lazy(UserBloc, () => new UserBloc())
-    .add(ProfileBloc, profileBloc)
-    .add(ClearanceBloc, clearanceBloc)
-    .add(EventsBloc, eventsBloc)
-    .add(FundBloc, fundBloc);
+  return (
+    new BlocRegistry()
+      .lazy(ThemeBloc, () => {
+        const bloc = new ThemeBloc();
+        bloc.add(new LoadTheme());
+        return bloc;
+      })
+      .add(LoginBloc, loginBloc)
+      .add(LoanBloc, loanBloc)
+      .add(LoanTypesBloc, loanTypesBloc)
+      .lazy(UserBloc, () => new UserBloc())
+      .add(ProfileBloc, profileBloc)
+      .add(ClearanceBloc, clearanceBloc)
+      .add(EventsBloc, eventsBloc)
+      .add(FundBloc, fundBloc)
+      // Private holders: the dashboard's and the notice board's notices.
+      .private(EventsBloc, () => new EventsBloc(new AppAPI()))
+      // The consignment pages' holders, one per screen purpose.
+      .private(ConsignmentsBloc, () => new ConsignmentsBloc(new AppAPI()))
+      // Clients the screens call without a holder.
+      .service(FundRepoImpl, new FundRepoImpl())
+  );
 }

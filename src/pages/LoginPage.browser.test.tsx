@@ -4,14 +4,12 @@ import '@ionic/react/css/typography.css';
 import '../utils/theme/app.css';
 import { IonApp } from '@ionic/react';
 import axe from 'axe-core';
-import { isValidElement, type ReactElement } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { page, userEvent } from 'vitest/browser';
 import { render } from 'vitest-browser-react';
 import { LoginBloc, RequestOTP } from '../blocs/login/LoginBloc';
 import { ProfileBloc } from '../blocs/profile/ProfileBloc';
 import { closeTopDialog, DialogHost } from '../components/dialogs';
-import { flavor } from '../flavors/flavor';
 import { activeUser, setActiveUser } from '../models/activeUser';
 import { AuthResponse } from '../models/AuthResponse';
 import { UserProfileResponse } from '../models/UserProfileResponse';
@@ -23,10 +21,12 @@ import { memoryBackend, useKeyValueBackends } from '../platform/keyValueStore';
 import { launcher } from '../platform/launcher';
 import { DatabaseInit } from '../services/DatabaseInit';
 import { setTestFlavor } from '../test/editions';
-import { themeVariables } from '../utils/theme/ThemeData';
 import { LoginPage } from './LoginPage';
+import { applyTheme } from '../utils/theme/applyTheme';
 
-const navigation = vi.hoisted(() => ({ goReplace: vi.fn(async (_page: unknown) => undefined) }));
+const navigation = vi.hoisted(() => ({
+  goReplace: vi.fn(async (_page: unknown, _props?: unknown) => undefined),
+}));
 vi.mock('../resources/navigation', () => navigation);
 
 /** A member server that answers when the test says so. */
@@ -96,14 +96,6 @@ beforeEach(async () => {
     </BlocProvider>,
   );
 });
-
-function applyTheme(mode: 'light' | 'dark') {
-  const html = document.documentElement;
-  const theme = mode === 'dark' ? flavor().theme.dark : flavor().theme.light;
-  for (const [name, value] of Object.entries(themeVariables(theme)))
-    html.style.setProperty(name, value);
-  html.dataset.mode = mode;
-}
 
 afterEach(() => {
   applyTheme('light');
@@ -208,11 +200,7 @@ describe('LoginPage', () => {
     await vi.waitFor(() => expect(navigation.goReplace).toHaveBeenCalledTimes(1));
     expect(activeUser()).toBe(profile);
     expect(await store.get('isLoggedIn')).toBe('true');
-    const next = navigation.goReplace.mock.calls[0][0] as ReactElement<{ children: unknown }>;
-    const home = next.props.children;
-    expect(isValidElement(home) && (home.props as { userProfile: unknown }).userProfile).toBe(
-      profile,
-    );
+    expect(navigation.goReplace).toHaveBeenCalledWith('home', { userProfile: profile });
   });
 
   it('ignores "Login" while the profile loads and shows a failed fetch in red above it', async () => {

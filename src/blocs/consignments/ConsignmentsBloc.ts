@@ -4,6 +4,7 @@
 import type { AppAPI } from '../../network/AppAPI';
 import { ServerException } from '../../network/ServerException';
 import { Bloc, byClass } from '../../platform/bloc';
+import { outcome } from '../outcome';
 import {
   ConsignmentsEvent,
   CreateConsignmentPayment,
@@ -56,91 +57,97 @@ const refusalText = (error: unknown, standing: string) =>
 export class ConsignmentsBloc extends Bloc<ConsignmentsEvent, ConsignmentsState> {
   constructor(private readonly api: ConsignmentsApi) {
     super(new ConsignmentsInitial(), byClass);
-    this.on(ConsignmentsEvent, async (event, emit) => {
-      // Separates this answer from an earlier one of the same class.
+
+    // Every event starts with ConsignmentsInitial, which separates its answer from an earlier
+    // one of the same class.
+    this.on(FetchActiveConsignments, async (event, emit) => {
       emit(new ConsignmentsInitial());
-      if (event instanceof FetchActiveConsignments) {
-        emit(new ConsignmentLoading());
-        try {
-          const answer = await this.api.getActiveConsignments(event.token);
+      emit(new ConsignmentLoading());
+      emit(
+        await outcome(
+          () => this.api.getActiveConsignments(event.token),
           // A refusal gets the error state too, so the tab can offer a retry.
-          emit(
+          (answer) =>
             answer.success === true
               ? new ConsignmentsLoaded(answer)
               : new ConsignmentsError(answer.message ?? consignmentTexts.activeFailed),
-          );
-        } catch {
-          emit(new ConsignmentsError(consignmentTexts.activeFailed));
-        }
-      } else if (event instanceof FetchSelectedConsignments) {
-        emit(new ConsignmentLoading());
-        try {
-          // Loaded whatever its success flag: the form shows "not available" itself.
-          emit(
-            new SelectedConsignmentsLoaded(
-              await this.api.getSelectedConsignments(event.token, event.consignmentId),
-            ),
-          );
-        } catch {
-          emit(new ConsignmentsError(consignmentTexts.selectedFailed));
-        }
-      } else if (event instanceof CreateConsignmentPayment) {
-        emit(new ConsignmentPaymentCreating());
-        try {
-          emit(
-            new ConsignmentPaymentCreated(
-              await this.api.createConsignmentPayment(event.token, event.purchaseId, event.amount),
-            ),
-          );
-        } catch (error) {
-          emit(
+          () => new ConsignmentsError(consignmentTexts.activeFailed),
+        ),
+      );
+    });
+
+    this.on(FetchSelectedConsignments, async (event, emit) => {
+      emit(new ConsignmentsInitial());
+      emit(new ConsignmentLoading());
+      // Loaded whatever its success flag: the form shows "not available" itself.
+      emit(
+        await outcome(
+          () => this.api.getSelectedConsignments(event.token, event.consignmentId),
+          (answer) => new SelectedConsignmentsLoaded(answer),
+          () => new ConsignmentsError(consignmentTexts.selectedFailed),
+        ),
+      );
+    });
+
+    this.on(CreateConsignmentPayment, async (event, emit) => {
+      emit(new ConsignmentsInitial());
+      emit(new ConsignmentPaymentCreating());
+      emit(
+        await outcome(
+          () => this.api.createConsignmentPayment(event.token, event.purchaseId, event.amount),
+          (answer) => new ConsignmentPaymentCreated(answer),
+          (_text, error) =>
             new ConsignmentPaymentCreateError(refusalText(error, consignmentTexts.paymentFailed)),
-          );
-        }
-      } else if (event instanceof FetchConsignmentPurchases) {
-        emit(new ConsignmentLoading());
-        try {
-          emit(
-            new ConsignmentPurchasesLoaded(
-              await this.api.getConsignmentPurchases(event.token, event.userUuid),
+        ),
+      );
+    });
+
+    this.on(FetchConsignmentPurchases, async (event, emit) => {
+      emit(new ConsignmentsInitial());
+      emit(new ConsignmentLoading());
+      emit(
+        await outcome(
+          () => this.api.getConsignmentPurchases(event.token, event.userUuid),
+          (answer) => new ConsignmentPurchasesLoaded(answer),
+          () => new ConsignmentsError(consignmentTexts.purchasesFailed),
+        ),
+      );
+    });
+
+    this.on(FetchConsignmentPayments, async (event, emit) => {
+      emit(new ConsignmentsInitial());
+      emit(new ConsignmentLoading());
+      emit(
+        await outcome(
+          () => this.api.getConsignmentPayments(event.token, event.userUuid),
+          (answer) => new ConsignmentPaymentsLoaded(answer),
+          () => new ConsignmentsError(consignmentTexts.paymentsFailed),
+        ),
+      );
+    });
+
+    this.on(PurchaseConsignment, async (event, emit) => {
+      emit(new ConsignmentsInitial());
+      emit(new ConsignmentPurchaseLoading());
+      emit(
+        await outcome(
+          () =>
+            this.api.purchaseConsignment(
+              event.token,
+              event.quantity,
+              event.purchaseOption,
+              event.paymentOption,
+              event.priceId,
+              event.deposit,
+              event.packageId,
+              event.consignmentId,
+              event.userUuid,
             ),
-          );
-        } catch {
-          emit(new ConsignmentsError(consignmentTexts.purchasesFailed));
-        }
-      } else if (event instanceof FetchConsignmentPayments) {
-        emit(new ConsignmentLoading());
-        try {
-          emit(
-            new ConsignmentPaymentsLoaded(
-              await this.api.getConsignmentPayments(event.token, event.userUuid),
-            ),
-          );
-        } catch {
-          emit(new ConsignmentsError(consignmentTexts.paymentsFailed));
-        }
-      } else if (event instanceof PurchaseConsignment) {
-        emit(new ConsignmentPurchaseLoading());
-        try {
-          emit(
-            new ConsignmentPurchaseSuccess(
-              await this.api.purchaseConsignment(
-                event.token,
-                event.quantity,
-                event.purchaseOption,
-                event.paymentOption,
-                event.priceId,
-                event.deposit,
-                event.packageId,
-                event.consignmentId,
-                event.userUuid,
-              ),
-            ),
-          );
-        } catch (error) {
-          emit(new ConsignmentPurchaseError(refusalText(error, consignmentTexts.purchaseFailed)));
-        }
-      }
+          (message) => new ConsignmentPurchaseSuccess(message),
+          (_text, error) =>
+            new ConsignmentPurchaseError(refusalText(error, consignmentTexts.purchaseFailed)),
+        ),
+      );
     });
   }
 }

@@ -31,7 +31,6 @@ import { NoInternet } from '../../components/NoInternet';
 import { ScrollContent } from '../../components/ScrollContent';
 import type { Data } from '../../models/ActiveConsignments';
 import type { UserProfileResponse } from '../../models/UserProfileResponse';
-import { AppAPI } from '../../network/AppAPI';
 import { useBlocListener, useBlocState, useLocalBloc } from '../../platform/blocReact';
 import { launcher } from '../../platform/launcher';
 import { goto } from '../../resources/navigation';
@@ -47,16 +46,12 @@ type Tab = 'active' | 'purchases' | 'payments';
 export const noUserIdText =
   'Your member record has no user ID yet, so your purchases and payments cannot be shown.';
 
-async function openPurchaseForm(userProfile: UserProfileResponse, item: Data) {
-  const { default: SelectedConsignmentsPage } = await import('./SelectedConsignmentsPage');
-  await goto(
-    <SelectedConsignmentsPage
-      userProfile={userProfile}
-      consignmentId={String(item.id)}
-      title={`${item.type} at ${item.location}`}
-    />,
-  );
-}
+const openPurchaseForm = (userProfile: UserProfileResponse, item: Data) =>
+  goto('selectedConsignment', {
+    userProfile,
+    consignmentId: String(item.id),
+    title: `${item.type} at ${item.location}`,
+  });
 
 /** A checkout link opens outside the app, and only when it is a secure web address. */
 async function openCheckout(answer: Record<string, unknown>) {
@@ -92,10 +87,11 @@ function tabBody(
 }
 
 export default function ActiveConsignments({ userProfile }: ActiveConsignmentsProps) {
-  const activeBloc = useLocalBloc(() => new ConsignmentsBloc(new AppAPI()));
-  const purchasesBloc = useLocalBloc(() => new ConsignmentsBloc(new AppAPI()));
-  const paymentsBloc = useLocalBloc(() => new ConsignmentsBloc(new AppAPI()));
-  const paymentBloc = useLocalBloc(() => new ConsignmentsBloc(new AppAPI()));
+  // One holder per purpose, each with its own client.
+  const activeBloc = useLocalBloc(ConsignmentsBloc);
+  const purchasesBloc = useLocalBloc(ConsignmentsBloc);
+  const paymentsBloc = useLocalBloc(ConsignmentsBloc);
+  const paymentBloc = useLocalBloc(ConsignmentsBloc);
   const active = useBlocState(activeBloc);
   const purchases = useBlocState(purchasesBloc);
   const payments = useBlocState(paymentsBloc);

@@ -29,7 +29,6 @@ import { ScrollContent } from '../../components/ScrollContent';
 import { useOneShot } from '../../components/useOneShot';
 import type { Packages, Prices, SelectedConsignments } from '../../models/SelectedConsignments';
 import type { UserProfileResponse } from '../../models/UserProfileResponse';
-import { AppAPI } from '../../network/AppAPI';
 import { untilState } from '../../platform/bloc';
 import { useBlocListener, useBlocState, useLocalBloc } from '../../platform/blocReact';
 import { pop } from '../../resources/navigation';
@@ -68,7 +67,7 @@ export default function SelectedConsignmentsPage({
   consignmentId,
   title,
 }: SelectedConsignmentsPageProps) {
-  const bloc = useLocalBloc(() => new ConsignmentsBloc(new AppAPI()));
+  const bloc = useLocalBloc(ConsignmentsBloc);
   const state = useBlocState(bloc);
   const [selected, setSelected] = useState<SelectedConsignments>();
   const [pack, setPack] = useState<Packages>();

@@ -21,7 +21,6 @@ import type { DatumRoom } from '../../models/reservation/ReservationRoomModel';
 import type { UserProfileResponse } from '../../models/UserProfileResponse';
 import { ReservationApi } from '../../network/ReservationApi';
 import { resetTo } from '../../resources/navigation';
-import HomePage from '../HomePage';
 import { RoundedElevatedButton } from './RoundedElevatedButton';
 import { bookingValues } from './bookingValues';
 import './reservation.css';
@@ -39,7 +38,7 @@ export interface ConfirmReservationPageProps {
 }
 
 const goHome = (userProfile: UserProfileResponse) =>
-  void resetTo(<HomePage userProfile={userProfile} />).catch(() => {});
+  void resetTo('home', { userProfile }).catch(() => {});
 
 export default function ConfirmReservationPage(props: ConfirmReservationPageProps) {
   const { room, userProfile, api = new ReservationApi() } = props;

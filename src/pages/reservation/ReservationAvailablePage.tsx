@@ -19,21 +19,17 @@ export interface ReservationAvailablePageProps {
 }
 
 export default function ReservationAvailablePage(props: ReservationAvailablePageProps) {
-  const open = async (room: DatumRoom) => {
-    const { default: ConfirmReservationPage } = await import('./ConfirmReservationPage');
-    await goto(
-      <ConfirmReservationPage
-        userProfile={props.userProfile}
-        adults={Number(props.adults.trim())}
-        children={Number(props.children.trim())}
-        roomTypeId={room.id}
-        branchId={props.branchId}
-        checkIn={props.checkIn}
-        checkOut={props.checkOut}
-        room={room}
-      />,
-    );
-  };
+  const open = (room: DatumRoom) =>
+    goto('confirmReservation', {
+      userProfile: props.userProfile,
+      adults: Number(props.adults.trim()),
+      children: Number(props.children.trim()),
+      roomTypeId: room.id,
+      branchId: props.branchId,
+      checkIn: props.checkIn,
+      checkOut: props.checkOut,
+      room,
+    });
   return (
     <IonPage data-testid="rooms_page">
       <IonHeader>
@@ -47,7 +43,7 @@ export default function ReservationAvailablePage(props: ReservationAvailablePage
       <ScrollContent>
         <div className="reservation-list">
           {props.rooms.map((room) => (
-            <RoomTile key={room.id} room={room} onSelect={() => void open(room).catch(() => {})} />
+            <RoomTile key={room.id} room={room} onSelect={() => void open(room)} />
           ))}
         </div>
       </ScrollContent>

@@ -31,10 +31,8 @@ export interface ReservationPageProps {
 
 const pullWaitMs = 1000;
 
-async function openSearch(branch: Datum, userProfile: UserProfileResponse) {
-  const { default: SearchReservation } = await import('./SearchReservation');
-  await goto(<SearchReservation branch={branch} userProfile={userProfile} />);
-}
+const openSearch = (branch: Datum, userProfile: UserProfileResponse) =>
+  goto('searchReservation', { branch, userProfile });
 
 export default function ReservationPage({ userProfile }: ReservationPageProps) {
   const controller = reservationBranchController();

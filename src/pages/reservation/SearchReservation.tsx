@@ -15,7 +15,6 @@ import { ScrollContent } from '../../components/ScrollContent';
 import { useOneShot } from '../../components/useOneShot';
 import { useToast } from '../../components/useToast';
 import type { Datum } from '../../models/reservation/ReservationBranchModel';
-import type { DatumRoom } from '../../models/reservation/ReservationRoomModel';
 import type { UserProfileResponse } from '../../models/UserProfileResponse';
 import { standingTexts } from '../../network/failureText';
 import { ReservationApi } from '../../network/ReservationApi';
@@ -23,34 +22,13 @@ import { goto } from '../../resources/navigation';
 import { DateTimeBox } from './DateTimeBox';
 import { ReservationBranchTile } from './ReservationBranchTile';
 import { RoundedElevatedButton } from './RoundedElevatedButton';
-import { checkSearch, type SearchQuery } from './searchChecks';
+import { checkSearch } from './searchChecks';
 import './reservation.css';
 
 export interface SearchReservationProps {
   branch: Datum;
   userProfile: UserProfileResponse;
   api?: Pick<ReservationApi, 'getReservationAvailableRoom'>;
-}
-
-async function openRooms(
-  query: SearchQuery,
-  texts: { adults: string; children: string },
-  branchId: number,
-  userProfile: UserProfileResponse,
-  rooms: DatumRoom[],
-) {
-  const { default: ReservationAvailablePage } = await import('./ReservationAvailablePage');
-  await goto(
-    <ReservationAvailablePage
-      adults={texts.adults}
-      children={texts.children}
-      checkIn={query.checkIn}
-      checkOut={query.checkOut}
-      branchId={branchId}
-      userProfile={userProfile}
-      rooms={rooms}
-    />,
-  );
 }
 
 export default function SearchReservation({
@@ -114,7 +92,15 @@ export default function SearchReservation({
           actions: [],
         });
       } else {
-        await openRooms(query, { adults, children }, branch.id, userProfile, answer.data);
+        await goto('reservationRooms', {
+          adults,
+          children,
+          checkIn: query.checkIn,
+          checkOut: query.checkOut,
+          branchId: branch.id,
+          userProfile,
+          rooms: answer.data,
+        }).opened;
       }
     });
 
