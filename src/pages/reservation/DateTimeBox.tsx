@@ -57,6 +57,8 @@ export function DateTimeBox({ caption, placeholder, value, onPicked, testId }: D
                 const text = pickedText(String(event.detail.value ?? ''));
                 if (text === undefined) return;
                 current.current = text;
+                // The wheels stay where they were turned to when the page re-renders.
+                setStart(pickerValue(text));
                 onPicked(text);
               }}
             />
