@@ -38,7 +38,7 @@ async function pick(page: Page, box: string, dateTime: string) {
   const [hour, minute] = time.split(':');
   await page.getByTestId(box).click();
   const picker = page.getByTestId(`${box}_picker`);
-  const value = () => picker.evaluate((el) => String((el as HTMLIonDatetimeElement).value));
+  const value = () => picker.evaluate((el) => String((el as unknown as { value?: string }).value));
   for (const [column, label, shown] of [
     ['Select a date', dayLabels[day], `${day}T`],
     ['Select an hour', hour, `T${hour}:`],
