@@ -179,6 +179,30 @@ test.describe('consignments', () => {
     expect(await opened(page)).toHaveLength(1);
   });
 
+  test('the pages read in dark mode', async ({ page }, testInfo) => {
+    await signIn(page, members.orven.full.staffId);
+    await page.getByRole('button', { name: /dark mode/i }).click();
+    await expect(page.locator('html')).toHaveAttribute('data-mode', 'dark');
+    await openConsignments(page);
+    await expect(page.getByRole('button', { name: /LAPTOPS/ })).toBeVisible();
+    await expectAccessible(page);
+    await shot(page, testInfo, 'consignments-active-dark');
+    await openTab(page, 'My Purchases');
+    await expect(page.getByRole('article')).toHaveCount(3);
+    await expectAccessible(page);
+    await shot(page, testInfo, 'consignments-purchases-dark');
+    await openTab(page, 'Payments');
+    await expectAccessible(page);
+    await shot(page, testInfo, 'consignments-payments-dark');
+    await openTab(page, 'Active');
+    await page.getByRole('button', { name: /LAPTOPS/ }).click();
+    await choose(page, 'package_select', 'Premium 15-inch - 15 available');
+    await choose(page, 'purchase_option_select', 'Outright');
+    await expect(page.getByTestId('deposit_field')).toContainText('Amount to Pay (QVD)');
+    await expectAccessible(page);
+    await shot(page, testInfo, 'consignment-form-dark');
+  });
+
   test('a failed list offers a retry', async ({ page }) => {
     await signIn(page, members.orven.full.staffId);
     await fault(page, { path: '/api/v1/consignments/list/', success: false, message: 'Closed' });

@@ -176,6 +176,35 @@ test.describe('guest houses', () => {
     await expect(page.getByText('No contact available for this branch.')).toBeVisible();
   });
 
+  test('the pages read in dark mode', async ({ page }, testInfo) => {
+    await signIn(page, members.orven.full.staffId);
+    await page.getByRole('button', { name: /dark mode/i }).click();
+    await expect(page.locator('html')).toHaveAttribute('data-mode', 'dark');
+    await page.getByRole('button', { name: 'Guest House' }).click();
+    await expect(page.getByRole('button', { name: /^Book Now at/ })).toHaveCount(4);
+    await expectAccessible(page);
+    await shot(page, testInfo, 'reservation-branches-dark');
+    await page.getByRole('button', { name: 'Book Now at Velmere Guest House' }).click();
+    await pick(page, 'check_in_box', '2026-05-01 14:00');
+    await page.getByTestId('check_out_box').click();
+    await expect(page.getByTestId('check_out_box_picker')).toBeVisible();
+    await expectAccessible(page);
+    await shot(page, testInfo, 'reservation-picker-dark');
+    await page.getByRole('button', { name: 'Cancel' }).click();
+    await pick(page, 'check_out_box', '2026-05-03 10:00');
+    await fillGuests(page, '1', '2');
+    await expectAccessible(page);
+    await shot(page, testInfo, 'reservation-search-dark');
+    await page.getByTestId('search_btn').click();
+    await expect(page.getByTestId('rooms_page')).toBeVisible();
+    await expectAccessible(page);
+    await shot(page, testInfo, 'reservation-rooms-dark');
+    await page.getByTestId('room_101').click();
+    await expect(page.getByText('Description')).toBeVisible();
+    await expectAccessible(page);
+    await shot(page, testInfo, 'reservation-confirm-dark');
+  });
+
   test('a check-out before the check-in is refused without a request', async ({ page }) => {
     await signIn(page, members.orven.full.staffId);
     await openSearch(page, 'Velmere Guest House');

@@ -57,7 +57,11 @@ export async function expectAccessible(page: Page): Promise<void> {
 
 /** The same once page transitions have ended: colours caught mid-fade are not the page's. */
 export async function expectAccessibleSettled(page: Page): Promise<void> {
-  await expect.poll(() => page.evaluate(() => document.getAnimations().length)).toBe(0);
+  // Still after a short pause too: an overlay may start its entrance just after the tap.
+  const running = () => page.evaluate(() => document.getAnimations().length);
+  await expect.poll(running).toBe(0);
+  await page.waitForTimeout(200);
+  await expect.poll(running).toBe(0);
   await expectAccessible(page);
 }
 
