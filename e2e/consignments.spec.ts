@@ -33,9 +33,7 @@ async function fault(page: Page, body: Record<string, unknown>) {
 }
 
 async function choose(page: Page, testId: string, option: string) {
-  await page.getByTestId(testId).click();
-  await page.getByRole('radio', { name: option }).click();
-  await expect(page.locator('ion-popover')).toHaveCount(0);
+  await page.getByTestId(testId).selectOption({ label: option });
 }
 
 const openTab = (page: Page, name: string) => page.getByRole('tab', { name }).click();

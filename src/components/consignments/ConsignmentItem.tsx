@@ -1,6 +1,6 @@
 // The card of one consignment on offer.
 import { IonIcon } from '@ionic/react';
-import { cubeOutline, locationOutline } from 'ionicons/icons';
+import { cubeOutline, locationOutline } from '../featureIcons';
 import type { Data } from '../../models/ActiveConsignments';
 import { consignmentDate, consignmentStatus } from './consignmentTexts';
 import { StatusBadge } from './StatusBadge';

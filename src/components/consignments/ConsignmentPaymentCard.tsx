@@ -1,6 +1,6 @@
 // The card of one recorded consignment payment.
 import { IonIcon } from '@ionic/react';
-import { receiptOutline } from 'ionicons/icons';
+import { receiptOutline } from '../featureIcons';
 import type { ConsignmentPayment } from '../../models/ConsignmentPayments';
 import { money, optionText, recordDate } from './consignmentTexts';
 import './consignments.css';

@@ -1,6 +1,6 @@
 // The card of one of the member's purchases, with "Make Payment" on a pending one.
 import { IonIcon, IonSpinner } from '@ionic/react';
-import { bagOutline, cardOutline, walletOutline } from 'ionicons/icons';
+import { bagOutline, cardOutline, walletOutline } from '../featureIcons';
 import type { ConsignmentPurchase } from '../../models/ConsignmentPurchases';
 import { money, optionText, purchaseStatus, recordDate } from './consignmentTexts';
 import { StatusBadge } from './StatusBadge';

@@ -5,8 +5,6 @@ import {
   IonHeader,
   IonInput,
   IonPage,
-  IonSelect,
-  IonSelectOption,
   IonSpinner,
   IonTitle,
   IonToolbar,
@@ -18,6 +16,7 @@ import {
   PurchaseConsignment,
 } from '../../blocs/consignments/ConsignmentsEvent';
 import type { ConsignmentsState } from '../../blocs/consignments/ConsignmentsState';
+import { ChoiceField } from '../../components/ChoiceField';
 import { EmptyListView } from '../../components/consignments/EmptyListView';
 import { showCustomDialog } from '../../components/dialogs';
 import { actionGreen } from '../../components/home/dialogColours';
@@ -179,28 +178,22 @@ export default function SelectedConsignmentsPage({
           </div>
           <hr />
           {itemHeading('Package', '')}
-          <IonSelect
-            data-testid="package_select"
-            className="app-field"
+          <ChoiceField
+            testId="package_select"
             label="Package"
-            labelPlacement="stacked"
-            fill="outline"
-            interface="popover"
-            placeholder="Choose Package"
-            value={pack?.id}
-            onIonChange={(event) => {
-              const chosen = packages.find((p) => p.id === event.detail.value);
+            hint="Choose Package"
+            choices={packages.map((p) => ({
+              value: String(p.id),
+              text: `${p.name} - ${p.quantity} available`,
+            }))}
+            value={pack === undefined ? undefined : String(pack.id)}
+            onChange={(value) => {
+              const chosen = packages.find((p) => String(p.id) === value);
               setPack(chosen);
               setMaxQuantity(chosen?.maxPurchase ?? 1);
               setPrice(undefined);
             }}
-          >
-            {packages.map((p, i) => (
-              <IonSelectOption key={p.id ?? `k${i}`} value={p.id}>
-                {`${p.name} - ${p.quantity} available`}
-              </IonSelectOption>
-            ))}
-          </IonSelect>
+          />
           {itemHeading('Purchase & Payment Options', '')}
           <IonInput
             data-testid="quantity_field"
@@ -212,60 +205,34 @@ export default function SelectedConsignmentsPage({
             value={quantity}
             onIonInput={async (event) => setQuantity(await keepAllowedIn(event.target, onlyDigits))}
           />
-          <IonSelect
-            data-testid="purchase_option_select"
-            className="app-field"
+          <ChoiceField
+            testId="purchase_option_select"
             label="Purchase Option"
-            labelPlacement="floating"
-            fill="outline"
-            interface="popover"
-            placeholder="Purchase Option"
+            hint="Purchase Option"
+            choices={purchaseOptions.map((o) => ({ value: o, text: capitalize(o) }))}
             value={purchaseOption}
-            onIonChange={(event) => setPurchaseOption(event.detail.value)}
-          >
-            {purchaseOptions.map((o) => (
-              <IonSelectOption key={o} value={o}>
-                {capitalize(o)}
-              </IonSelectOption>
-            ))}
-          </IonSelect>
-          <IonSelect
-            data-testid="payment_option_select"
-            className="app-field"
+            onChange={setPurchaseOption}
+          />
+          <ChoiceField
+            testId="payment_option_select"
             label="Payment Option"
-            labelPlacement="floating"
-            fill="outline"
-            interface="popover"
-            placeholder="Payment Option"
+            hint="Payment Option"
+            choices={paymentOptions.map((o) => ({ value: o, text: capitalize(o) }))}
             value={paymentOption}
-            onIonChange={(event) => setPaymentOption(event.detail.value)}
-          >
-            {paymentOptions.map((o) => (
-              <IonSelectOption key={o} value={o}>
-                {capitalize(o)}
-              </IonSelectOption>
-            ))}
-          </IonSelect>
-          <IonSelect
-            data-testid="duration_select"
-            className="app-field"
+            onChange={setPaymentOption}
+          />
+          <ChoiceField
+            testId="duration_select"
             label="Payment Duration"
-            labelPlacement="floating"
-            fill="outline"
-            interface="popover"
-            placeholder="Payment Duration"
+            hint="Payment Duration"
             disabled={pack?.prices === undefined}
-            value={price?.id}
-            onIonChange={(event) =>
-              setPrice(pack?.prices?.find((p) => p.id === event.detail.value))
-            }
-          >
-            {(pack?.prices ?? []).map((p, i) => (
-              <IonSelectOption key={p.id ?? `d${i}`} value={p.id}>
-                {`${p.duration} months - QVD ${p.price}`}
-              </IonSelectOption>
-            ))}
-          </IonSelect>
+            choices={(pack?.prices ?? []).map((p) => ({
+              value: String(p.id),
+              text: `${p.duration} months - QVD ${p.price}`,
+            }))}
+            value={price === undefined ? undefined : String(price.id)}
+            onChange={(value) => setPrice(pack?.prices?.find((p) => String(p.id) === value))}
+          />
           {purchaseOption !== undefined && (
             <IonInput
               data-testid="deposit_field"

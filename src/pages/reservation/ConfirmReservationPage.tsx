@@ -8,9 +8,8 @@ import {
   IonPage,
   IonTitle,
   IonToolbar,
-  useIonLoading,
 } from '@ionic/react';
-import { informationCircleOutline, star, walletOutline } from 'ionicons/icons';
+import { informationCircleOutline, star, walletOutline } from '../../components/featureIcons';
 import { useEffect, useRef } from 'react';
 import { CustomNetworkImage } from '../../components/CustomNetworkImage';
 import { actionGreen } from '../../components/home/dialogColours';
@@ -23,6 +22,7 @@ import { ReservationApi } from '../../network/ReservationApi';
 import { resetTo } from '../../resources/navigation';
 import { RoundedElevatedButton } from './RoundedElevatedButton';
 import { bookingValues } from './bookingValues';
+import { showProgress } from './progressDialog';
 import './reservation.css';
 
 export interface ConfirmReservationPageProps {
@@ -42,7 +42,6 @@ const goHome = (userProfile: UserProfileResponse) =>
 
 export default function ConfirmReservationPage(props: ConfirmReservationPageProps) {
   const { room, userProfile, api = new ReservationApi() } = props;
-  const [presentLoading, dismissLoading] = useIonLoading();
   const booking = useOneShot();
   const booked = useRef(false);
   const shown = useRef(true);
@@ -58,14 +57,14 @@ export default function ConfirmReservationPage(props: ConfirmReservationPageProp
     booking.run(async () => {
       // Once booked, this page books nothing more.
       if (booked.current) return;
-      await presentLoading({ message: 'Please wait...' });
+      const progress = showProgress('Please wait...');
       let status: number | undefined;
       try {
         status = await api.postReservation(...bookingValues(props));
       } catch {
         status = undefined;
       } finally {
-        await dismissLoading();
+        progress.close();
       }
       if (status === 200) {
         booked.current = true;

@@ -9,7 +9,7 @@ import {
   chevronForward,
   locationOutline,
   pinOutline,
-} from 'ionicons/icons';
+} from '../../components/featureIcons';
 import type { Datum } from '../../models/reservation/ReservationBranchModel';
 import { confirmCall } from './confirmCall';
 import './reservation.css';

@@ -13,7 +13,7 @@ import {
   IonToolbar,
   type RefresherCustomEvent,
 } from '@ionic/react';
-import { refresh } from 'ionicons/icons';
+import { refresh } from '../../components/featureIcons';
 import { ScrollContent } from '../../components/ScrollContent';
 import { useToast } from '../../components/useToast';
 import { reservationBranchController } from '../../controllers/reservation/reservationBranches';

@@ -1,6 +1,6 @@
 // The card of one free room type; a tap chooses it.
 import { IonIcon } from '@ionic/react';
-import { handLeftOutline, happyOutline, peopleOutline } from 'ionicons/icons';
+import { handLeftOutline, happyOutline, peopleOutline } from '../../components/featureIcons';
 import { CustomNetworkImage } from '../../components/CustomNetworkImage';
 import type { DatumRoom } from '../../models/reservation/ReservationRoomModel';
 import './reservation.css';

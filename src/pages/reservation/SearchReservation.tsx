@@ -7,7 +7,6 @@ import {
   IonPage,
   IonTitle,
   IonToolbar,
-  useIonLoading,
 } from '@ionic/react';
 import { useEffect, useRef, useState } from 'react';
 import { showCustomDialog } from '../../components/dialogs';
@@ -23,6 +22,7 @@ import { DateTimeBox } from './DateTimeBox';
 import { ReservationBranchTile } from './ReservationBranchTile';
 import { RoundedElevatedButton } from './RoundedElevatedButton';
 import { checkSearch } from './searchChecks';
+import { showProgress } from './progressDialog';
 import './reservation.css';
 
 export interface SearchReservationProps {
@@ -40,7 +40,6 @@ export default function SearchReservation({
   const [adults, setAdults] = useState('');
   const [checkInDateTime, setCheckIn] = useState('');
   const [checkOutDateTime, setCheckOut] = useState('');
-  const [presentLoading, dismissLoading] = useIonLoading();
   const toast = useToast();
   const search = useOneShot();
   const shown = useRef(true);
@@ -65,7 +64,7 @@ export default function SearchReservation({
         toast(query.refusal);
         return;
       }
-      await presentLoading({ message: 'searching...' });
+      const progress = showProgress('searching...');
       let answer;
       try {
         answer = await api.getReservationAvailableRoom(
@@ -78,7 +77,7 @@ export default function SearchReservation({
       } catch {
         answer = undefined;
       } finally {
-        await dismissLoading();
+        progress.close();
       }
       if (!shown.current) return;
       if (answer === undefined) {
