@@ -32,6 +32,7 @@ export function ChoiceField({
       <span className="choice-field__label">{label}</span>
       <select
         data-testid={testId}
+        className={value === undefined ? 'choice-field__empty' : undefined}
         value={value ?? ''}
         disabled={disabled}
         onChange={(event) => onChange(event.target.value)}

@@ -53,6 +53,7 @@ function Wheels({
         'data-testid': `${testId}_picker`,
         presentation: 'date-time',
         'prefer-wheel': true,
+        size: 'cover',
         'hour-cycle': 'h23',
         locale: 'en-US',
       })}
