@@ -245,7 +245,7 @@ test.describe('guest houses', () => {
       await page.getByTestId('confirm_reservation_btn').click();
       const failed = page.getByRole('dialog', { name: 'Error' });
       await expect(failed).toContainText('Oops something unexpected happened, try again');
-      await expect(page.locator('ion-loading')).toHaveCount(0);
+      await expect(page.getByText('Please wait...')).toHaveCount(0);
       await expectAccessible(page);
       // Tapping outside leaves the member on the page, free to try again.
       await page.keyboard.press('Escape');
