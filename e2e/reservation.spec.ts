@@ -219,6 +219,28 @@ test.describe('guest houses', () => {
     );
   });
 
+  test('a search without an answer, or refused, says so and ends its indicator', async ({
+    page,
+  }) => {
+    await signIn(page, members.orven.full.staffId);
+    await openSearch(page, 'Velmere Guest House');
+    await pick(page, 'check_in_box', '2026-05-01 14:00');
+    await pick(page, 'check_out_box', '2026-05-02 10:00');
+    await fillGuests(page, '0', '2');
+    await page.route('**/api/reservation/search-rooms*', (route) => route.abort());
+    await page.getByTestId('search_btn').click();
+    await expect(page.getByRole('dialog', { name: 'Error' })).toContainText(
+      'Please check your internet or retry later.',
+    );
+    await expect(page.getByText('searching...')).toHaveCount(0);
+    await page.keyboard.press('Escape');
+    await page.unroute('**/api/reservation/search-rooms*');
+    await fault(page, { path: '/api/reservation/search-rooms', status: 404 });
+    await page.getByTestId('search_btn').click();
+    await expect(page.getByRole('dialog', { name: 'Error' })).toContainText('Status: 404');
+    await expectAccessible(page);
+  });
+
   test('a guest house with nothing free, and bookings refused or failing', async ({ page }) => {
     await signIn(page, members.orven.full.staffId);
     await openSearch(page, 'Northgate Hostel');
