@@ -78,6 +78,10 @@ test.describe('guest houses', () => {
     page,
   }, testInfo) => {
     await signIn(page, members.orven.full.staffId);
+    // The dashboard starts loading the branches before the member asks for them.
+    await expect
+      .poll(async () => (await reservationLog(page)).map((r) => r.path))
+      .toEqual(['/api/reservation/branches']);
     await page.getByRole('button', { name: 'Guest House' }).click();
     await expect(page.getByRole('button', { name: /^Book Now at/ })).toHaveCount(4);
     await expect(page.getByTestId('branch_3')).toContainText('No address');
@@ -286,4 +290,5 @@ test('the second edition has neither consignments nor guest houses', async ({ pa
   await expect(home.getByRole('button', { name: 'Fund' })).toBeVisible();
   await expect(home.getByRole('button', { name: 'Consignments' })).toHaveCount(0);
   await expect(home.getByRole('button', { name: 'Guest House' })).toHaveCount(0);
+  expect(await reservationLog(page)).toEqual([]);
 });

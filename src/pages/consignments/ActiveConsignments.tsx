@@ -29,6 +29,7 @@ import { EmptyListView } from '../../components/consignments/EmptyListView';
 import { showCustomDialog } from '../../components/dialogs';
 import { NoInternet } from '../../components/NoInternet';
 import { ScrollContent } from '../../components/ScrollContent';
+import { VirtualList } from '../../components/VirtualList';
 import type { Data } from '../../models/ActiveConsignments';
 import type { UserProfileResponse } from '../../models/UserProfileResponse';
 import { useBlocListener, useBlocState, useLocalBloc } from '../../platform/blocReact';
@@ -162,13 +163,19 @@ export default function ActiveConsignments({ userProfile }: ActiveConsignmentsPr
       if (s.tag !== 'ConsignmentsLoaded') return undefined;
       const list = s.response.data;
       if (list.length === 0) return <EmptyListView text="No active consignments available." />;
-      return list.map((item, i) => (
-        <ConsignmentItem
-          key={item.id ?? `i${i}`}
-          item={item}
-          onSelect={() => void openPurchaseForm(userProfile, item).catch(() => {})}
+      return (
+        <VirtualList
+          label="Consignments on offer"
+          className="consignment-rows"
+          items={list}
+          renderItem={(item) => (
+            <ConsignmentItem
+              item={item}
+              onSelect={() => void openPurchaseForm(userProfile, item)}
+            />
+          )}
         />
-      ));
+      );
     }),
     purchases:
       userUuid === undefined
@@ -178,14 +185,20 @@ export default function ActiveConsignments({ userProfile }: ActiveConsignmentsPr
             const list = s.response.data;
             if (list.length === 0)
               return <EmptyListView text="You have no consignment purchases yet." />;
-            return list.map((p, i) => (
-              <ConsignmentPurchaseCard
-                key={p.id ?? `p${i}`}
-                purchase={p}
-                paying={paying}
-                onMakePayment={() => void makePayment(p.id, p)}
+            return (
+              <VirtualList
+                label="My purchases"
+                className="consignment-rows"
+                items={list}
+                renderItem={(p) => (
+                  <ConsignmentPurchaseCard
+                    purchase={p}
+                    paying={paying}
+                    onMakePayment={() => void makePayment(p.id, p)}
+                  />
+                )}
               />
-            ));
+            );
           }),
     payments:
       userUuid === undefined
@@ -194,7 +207,14 @@ export default function ActiveConsignments({ userProfile }: ActiveConsignmentsPr
             if (s.tag !== 'ConsignmentPaymentsLoaded') return undefined;
             const list = s.response.data;
             if (list.length === 0) return <EmptyListView text="You have no payment records yet." />;
-            return list.map((p, i) => <ConsignmentPaymentCard key={i} payment={p} />);
+            return (
+              <VirtualList
+                label="Payments"
+                className="consignment-rows"
+                items={list}
+                renderItem={(p) => <ConsignmentPaymentCard payment={p} />}
+              />
+            );
           }),
   };
 
