@@ -9,7 +9,7 @@ import {
   IonTitle,
   IonToolbar,
 } from '@ionic/react';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { ConsignmentsBloc } from '../../blocs/consignments/ConsignmentsBloc';
 import {
   FetchSelectedConsignments,
@@ -31,6 +31,7 @@ import type { UserProfileResponse } from '../../models/UserProfileResponse';
 import { untilState } from '../../platform/bloc';
 import { useBlocListener, useBlocState, useLocalBloc } from '../../platform/blocReact';
 import { pop } from '../../resources/navigation';
+import { exhaustive } from '../../utils/exhaustive';
 import { capitalize } from '../../utils/stringExtensions';
 import { purchaseProblem } from './purchaseChecks';
 import { readToken } from './readToken';
@@ -44,13 +45,6 @@ export interface SelectedConsignmentsPageProps {
 
 const purchaseOptions = ['installment', 'outright'] as const;
 const paymentOptions = ['momo', 'bank'] as const;
-
-const formStates: readonly ConsignmentsState['tag'][] = [
-  'SelectedConsignmentsLoaded',
-  'ConsignmentPurchaseLoading',
-  'ConsignmentPurchaseSuccess',
-  'ConsignmentPurchaseError',
-];
 
 const isPurchaseAnswer = (s: ConsignmentsState) =>
   s.tag === 'ConsignmentPurchaseSuccess' || s.tag === 'ConsignmentPurchaseError';
@@ -147,23 +141,14 @@ export default function SelectedConsignmentsPage({
       await answered;
     });
 
-  let body;
-  if (state.tag === 'ConsignmentLoading') {
-    body = (
-      <div className="consignments-centred">
-        <IonSpinner name="circular" aria-label="Loading" />
-      </div>
-    );
-  } else if (state.tag === 'ConsignmentsError') {
-    body = <NoInternet onRetry={fetch} />;
-  } else if (formStates.includes(state.tag)) {
-    const shown = offered(state.tag === 'SelectedConsignmentsLoaded' ? state.response : selected);
+  const form = (answer: SelectedConsignments | undefined) => {
+    const shown = offered(answer);
     if (shown === undefined) {
-      body = <EmptyListView text="The consignment is not available. Please check back later." />;
+      return <EmptyListView text="The consignment is not available. Please check back later." />;
     } else {
       const { data, packages } = shown;
       const installment = purchaseOption === 'installment';
-      body = (
+      return (
         <div className="purchase-form">
           <div className="purchase-form__header">
             <span className="purchase-form__count">
@@ -257,6 +242,39 @@ export default function SelectedConsignmentsPage({
         </div>
       );
     }
+  };
+
+  let body: ReactNode = null;
+  switch (state.tag) {
+    case 'ConsignmentLoading':
+      body = (
+        <div className="consignments-centred">
+          <IonSpinner name="circular" aria-label="Loading" />
+        </div>
+      );
+      break;
+    case 'ConsignmentsError':
+      body = <NoInternet onRetry={fetch} />;
+      break;
+    case 'SelectedConsignmentsLoaded':
+      body = form(state.response);
+      break;
+    // The form stays as filled while a purchase runs and after its answer.
+    case 'ConsignmentPurchaseLoading':
+    case 'ConsignmentPurchaseSuccess':
+    case 'ConsignmentPurchaseError':
+      body = form(selected);
+      break;
+    case 'ConsignmentsInitial':
+    case 'ConsignmentsLoaded':
+    case 'ConsignmentPaymentCreating':
+    case 'ConsignmentPaymentCreated':
+    case 'ConsignmentPaymentCreateError':
+    case 'ConsignmentPurchasesLoaded':
+    case 'ConsignmentPaymentsLoaded':
+      break;
+    default:
+      exhaustive(state);
   }
 
   return (
