@@ -1,12 +1,16 @@
 // The composition root: the API clients, the app-wide state holders made once for the process in
 // a fixed order, the factories of page-private holders, and the clients screens call directly.
 // Holders of later features join here in their places.
+import { CardtypeBloc } from './blocs/cardtype/CardtypeBloc';
 import { ClearanceBloc } from './blocs/clearance/ClearanceBloc';
 import { ConsignmentsBloc } from './blocs/consignments/ConsignmentsBloc';
+import { DeclarationBloc } from './blocs/declaration/DeclarationBloc';
 import { EventsBloc } from './blocs/events/EventsBloc';
 import { LoginBloc } from './blocs/login/LoginBloc';
 import { ProfileBloc } from './blocs/profile/ProfileBloc';
 import { LoadTheme, ThemeBloc } from './blocs/theme/ThemeBloc';
+import { BanksBloc } from './features/bank/presentation/bloc/BanksBloc';
+import { BranchesBloc } from './features/bank/presentation/bloc/BranchesBloc';
 import { FundRepoImpl } from './features/fund/data/FundRepoImpl';
 import { FundBloc } from './features/fund/presentation/bloc/FundBloc';
 import { LoanRepoImpl } from './features/loans/data/LoanRepoImpl';
@@ -20,7 +24,11 @@ export function createAppBlocs(): BlocRegistry {
   // Made in this order; each takes an API client of its own.
   const loginBloc = new LoginBloc(new AppAPI());
   const loanBloc = new LoanBloc(new LoanRepoImpl());
+  const banksBloc = new BanksBloc(new AppAPI());
+  const branchesBloc = new BranchesBloc(new AppAPI());
   const profileBloc = new ProfileBloc(new AppAPI());
+  const cardtypeBloc = new CardtypeBloc(new AppAPI());
+  const declarationBloc = new DeclarationBloc(new AppAPI());
   const clearanceBloc = new ClearanceBloc(new AppAPI());
   const eventsBloc = new EventsBloc(new AppAPI());
   const fundBloc = new FundBloc(new FundRepoImpl());
@@ -36,9 +44,13 @@ export function createAppBlocs(): BlocRegistry {
       })
       .add(LoginBloc, loginBloc)
       .add(LoanBloc, loanBloc)
+      .add(BanksBloc, banksBloc)
+      .add(BranchesBloc, branchesBloc)
       .add(LoanTypesBloc, loanTypesBloc)
       .lazy(UserBloc, () => new UserBloc())
       .add(ProfileBloc, profileBloc)
+      .add(CardtypeBloc, cardtypeBloc)
+      .add(DeclarationBloc, declarationBloc)
       .add(ClearanceBloc, clearanceBloc)
       .add(EventsBloc, eventsBloc)
       .add(FundBloc, fundBloc)
