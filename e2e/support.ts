@@ -72,6 +72,16 @@ export async function expectAccessible(page: Page): Promise<void> {
   ).toEqual([]);
 }
 
+/** The same once page transitions have ended: colours caught mid-fade are not the page's. */
+export async function expectAccessibleSettled(page: Page): Promise<void> {
+  // Still after a short pause too: an overlay may start its entrance just after the tap.
+  const running = () => page.evaluate(() => document.getAnimations().length);
+  await expect.poll(running).toBe(0);
+  await page.waitForTimeout(200);
+  await expect.poll(running).toBe(0);
+  await expectAccessible(page);
+}
+
 /** Screenshots for looking at the screens: written only when SHOTS is set. */
 export async function shot(page: Page, testInfo: TestInfo, name: string): Promise<void> {
   if (!process.env.SHOTS) return;

@@ -26,6 +26,8 @@ export interface DialogActionProps {
   label: string;
   /** The button's background, as a CSS colour. */
   color: string;
+  /** The label's colour on a light background; white otherwise. */
+  textColor?: string;
   /** Without an action the button is disabled. */
   onPressed?: () => void;
 }
@@ -33,14 +35,15 @@ export interface DialogActionProps {
 const actionShape = { minWidth: 120, minHeight: 45, borderRadius: 45 };
 
 /** A filled pill button; a tap runs its action and nothing else. */
-export function DialogAction({ label, color, onPressed }: DialogActionProps) {
+export function DialogAction({ label, color, textColor, onPressed }: DialogActionProps) {
   const disabled = !onPressed;
+  const style = filledButtonStyle(actionShape, disabled ? undefined : color);
   return (
     <button
       type="button"
       disabled={disabled}
       onClick={() => onPressed?.()}
-      style={filledButtonStyle(actionShape, disabled ? undefined : color)}
+      style={textColor && !disabled ? { ...style, color: textColor } : style}
     >
       {label}
     </button>

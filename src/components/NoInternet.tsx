@@ -13,7 +13,8 @@ async function loadAnimation(): Promise<object> {
   return (await response.json()) as object;
 }
 
-function Animation() {
+/** The offline animation alone, for panels of their own. */
+export function NoInternetAnimation() {
   const [data, setData] = useState<object>();
   useEffect(() => {
     let live = true;
@@ -62,7 +63,7 @@ export function NoInternet({ onRetry, message }: NoInternetProps) {
         gap: 25,
       }}
     >
-      <Animation />
+      <NoInternetAnimation />
       <ServerText
         as="p"
         text={message ?? standingTexts.offline}

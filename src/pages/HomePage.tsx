@@ -20,6 +20,7 @@ import {
   openDashboardPage,
   type DashboardPage,
 } from '../components/home/homeTiles';
+import { useReservationBranchesAfterPaint } from '../components/home/startReservationBranches';
 import { WidgetBanner } from '../components/home/WidgetBanner';
 import { WidgetTitle } from '../components/home/WidgetTitle';
 import {
@@ -143,6 +144,7 @@ export default function HomePage({ userProfile }: HomePageProps) {
   }, [notices]);
 
   useClearanceDialogs(clearance);
+  useReservationBranchesAfterPaint(flavor().type);
 
   // A sign-out then shows the login page at once instead of waiting for its code.
   useEffect(() => whenIdle(() => void preloadPage('login')), []);
