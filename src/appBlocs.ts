@@ -3,6 +3,7 @@
 // Holders of later features join here in their places.
 import { CardtypeBloc } from './blocs/cardtype/CardtypeBloc';
 import { ClearanceBloc } from './blocs/clearance/ClearanceBloc';
+import { ConsignmentsBloc } from './blocs/consignments/ConsignmentsBloc';
 import { DeclarationBloc } from './blocs/declaration/DeclarationBloc';
 import { EventsBloc } from './blocs/events/EventsBloc';
 import { LoginBloc } from './blocs/login/LoginBloc';
@@ -55,6 +56,8 @@ export function createAppBlocs(): BlocRegistry {
       .add(FundBloc, fundBloc)
       // Private holders: the dashboard's and the notice board's notices.
       .private(EventsBloc, () => new EventsBloc(new AppAPI()))
+      // The consignment pages' holders, one per screen purpose.
+      .private(ConsignmentsBloc, () => new ConsignmentsBloc(new AppAPI()))
       // Clients the screens call without a holder.
       .service(FundRepoImpl, new FundRepoImpl())
   );

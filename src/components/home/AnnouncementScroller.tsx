@@ -2,6 +2,7 @@
 import { locationSharp } from 'ionicons/icons';
 import type { Data as EventData } from '../../models/EventsResponse';
 import { Icon } from '../Icon';
+import { ServerText } from '../ServerText';
 import { dayAndShortMonth, readServerDateTime } from '../../utils/dateForms';
 import './AnnouncementScroller.css';
 
@@ -41,10 +42,10 @@ export function AnnouncementScroller({ events, onOpen }: AnnouncementScrollerPro
                 )}
               </span>
               <span className="announcement-card__text">
-                <span className="announcement-card__name">{event.name ?? ''}</span>
+                <ServerText className="announcement-card__name" text={event.name} />
                 <span className="announcement-card__venue">
                   <Icon icon={locationSharp} />
-                  <span>{event.venue ?? ''}</span>
+                  <ServerText text={event.venue} />
                 </span>
               </span>
             </button>
