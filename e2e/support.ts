@@ -217,8 +217,11 @@ export async function expectNothingClipped(page: Page): Promise<void> {
       }
     }
 
-    // Controls drawn over each other (a control and what it holds are one).
-    const controls = elements.filter((el) => el.matches('button, a[href], ion-button, input'));
+    // Controls drawn over each other (a control and what it holds are one). A button floating
+    // over the page by design (the dashboard's mode switch) lies over what scrolls under it.
+    const controls = elements.filter(
+      (el) => el.matches('button, a[href], ion-button, input') && !el.closest('[data-floating]'),
+    );
     for (let i = 0; i < controls.length; i++) {
       for (let j = i + 1; j < controls.length; j++) {
         const [a, b] = [controls[i], controls[j]];

@@ -233,6 +233,7 @@ export default function HomePage({ userProfile }: HomePageProps) {
     <button
       type="button"
       className="home-mode-switch"
+      data-floating
       aria-label={mode === 'dark' ? 'Switch to light mode' : 'Switch to dark mode'}
       data-testid="mode_switch"
       onClick={() => themeBloc.add(new ToggleTheme())}
