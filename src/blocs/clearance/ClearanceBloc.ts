@@ -2,10 +2,10 @@
 // guarantor's approval or decline of another member's loan.
 import type { GeneralResponse } from '../../models/GeneralResponse';
 import { AppAPI } from '../../network/AppAPI';
+import { standingTexts } from '../../network/failureText';
 import { Bloc, byClass } from '../../platform/bloc';
 
-export const clearanceFailureText =
-  'Something went wrong.\nPlease check your internet or retry later.';
+const clearanceFailureText = standingTexts.offline;
 
 export type GuarantorDecision = 'approve' | 'decline';
 

@@ -3,10 +3,11 @@
 import type { EventsResponse } from '../../models/EventsResponse';
 import type { NoticeResponse } from '../../models/NoticeResponse';
 import { AppAPI } from '../../network/AppAPI';
+import { standingTexts } from '../../network/failureText';
 import { Bloc, byClass, type Emit } from '../../platform/bloc';
 import { connectivity } from '../../platform/connectivity';
 
-export const noInternetText = 'Something went wrong.\nPlease check your internet or retry later.';
+const noInternetText = standingTexts.offline;
 
 export type EventFilter = 'all' | 'upcoming' | 'ongoing' | 'past';
 

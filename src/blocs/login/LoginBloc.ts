@@ -1,5 +1,6 @@
 // The member's sign-in on this phone: sign-in, sign-out, and the one-time-code password reset.
 import { AppAPI } from '../../network/AppAPI';
+import { standingTexts } from '../../network/failureText';
 import { Bloc, byIdentity } from '../../platform/bloc';
 import { keyValueStore } from '../../platform/keyValueStore';
 import { storageKeys } from '../../utils/storage/keys';
@@ -25,9 +26,8 @@ export * from './LoginState';
 
 export const missingStaffIdText = 'Please make sure you entered the staff ID';
 export const otpFailedText = 'Error occurred. Please try again.';
-export const missingFieldsText =
-  'Please make sure all the fields are properly selected and filled.';
-export const offlineText = 'Something went wrong.\nPlease check your internet or retry later.';
+export const missingFieldsText = standingTexts.missingValues;
+const offlineText = standingTexts.offline;
 /** A refused reset that gives no reason. */
 export const resetRefusedText = 'The password could not be reset. Please try again.';
 

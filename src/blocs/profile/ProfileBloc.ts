@@ -1,7 +1,7 @@
 // The signed-in member's profile: fetched and stored at sign-in, replaced by a profile update.
 import { setActiveUser } from '../../models/activeUser';
 import { AppAPI } from '../../network/AppAPI';
-import { ServerException } from '../../network/ServerException';
+import { failureText, standingTexts } from '../../network/failureText';
 import { Bloc, byClass, type Emit } from '../../platform/bloc';
 import { connectivity } from '../../platform/connectivity';
 import { keyValueStore } from '../../platform/keyValueStore';
@@ -21,14 +21,8 @@ import {
 export * from './ProfileEvent';
 export * from './ProfileState';
 
-export const errorOccurredText = 'Error occurred';
-export const offlineText = 'Something went wrong.\nPlease check your internet or retry later.';
-
-function failureText(failure: unknown): string {
-  if (failure instanceof ServerException) return failure.toString();
-  const text = failure instanceof Error ? failure.message : String(failure);
-  return text === '' ? errorOccurredText : text;
-}
+const errorOccurredText = standingTexts.errorOccurred;
+const offlineText = standingTexts.offline;
 
 export class ProfileBloc extends Bloc<ProfileEvent, ProfileState> {
   constructor(
