@@ -2,6 +2,9 @@
 // order and offered to every screen. Holders of later features join here in their places.
 import { ClearanceBloc } from './blocs/clearance/ClearanceBloc';
 import { DeclarationBloc } from './blocs/declaration/DeclarationBloc';
+import { FeedbackBloc } from './blocs/feedback/FeedbackBloc';
+import { LoanDetailBloc } from './blocs/loanDetail/LoanDetailBloc';
+import { PaymentsBloc } from './blocs/payments/PaymentsBloc';
 import { EventsBloc } from './blocs/events/EventsBloc';
 import { LoginBloc } from './blocs/login/LoginBloc';
 import { ProfileBloc } from './blocs/profile/ProfileBloc';
@@ -23,7 +26,10 @@ export function createAppBlocs(): BlocRegistry {
   const loanBloc = new LoanBloc(new LoanRepoImpl());
   const banksBloc = new BanksBloc(new AppAPI());
   const branchesBloc = new BranchesBloc(new AppAPI());
+  const loanDetailBloc = new LoanDetailBloc(new AppAPI());
   const profileBloc = new ProfileBloc(new AppAPI());
+  const feedbackBloc = new FeedbackBloc(new AppAPI());
+  const paymentsBloc = new PaymentsBloc(new AppAPI());
   const declarationBloc = new DeclarationBloc(new AppAPI());
   const clearanceBloc = new ClearanceBloc(new AppAPI());
   const eventsBloc = new EventsBloc(new AppAPI());
@@ -41,9 +47,12 @@ export function createAppBlocs(): BlocRegistry {
     .add(LoanBloc, loanBloc)
     .add(BanksBloc, banksBloc)
     .add(BranchesBloc, branchesBloc)
+    .add(LoanDetailBloc, loanDetailBloc)
     .add(LoanTypesBloc, loanTypesBloc)
     .lazy(UserBloc, () => new UserBloc())
     .add(ProfileBloc, profileBloc)
+    .add(FeedbackBloc, feedbackBloc)
+    .add(PaymentsBloc, paymentsBloc)
     .add(DeclarationBloc, declarationBloc)
     .add(ClearanceBloc, clearanceBloc)
     .add(EventsBloc, eventsBloc)
