@@ -1,5 +1,6 @@
-// The composition root: the app-wide state holders, made once for the process in a fixed
-// order and offered to every screen. Holders of later features join here in their places.
+// The composition root: the API clients, the app-wide state holders made once for the process in
+// a fixed order, the factories of page-private holders, and the clients screens call directly.
+// Holders of later features join here in their places.
 import { ClearanceBloc } from './blocs/clearance/ClearanceBloc';
 import { DeclarationBloc } from './blocs/declaration/DeclarationBloc';
 import { FeedbackBloc } from './blocs/feedback/FeedbackBloc';
@@ -37,24 +38,34 @@ export function createAppBlocs(): BlocRegistry {
   const loanTypesBloc = new LoanTypesBloc(new LoanRepoImpl());
 
   // Offered in this order; the theme and user holders are made on their first lookup.
-  return new BlocRegistry()
-    .lazy(ThemeBloc, () => {
-      const bloc = new ThemeBloc();
-      bloc.add(new LoadTheme());
-      return bloc;
-    })
-    .add(LoginBloc, loginBloc)
-    .add(LoanBloc, loanBloc)
-    .add(BanksBloc, banksBloc)
-    .add(BranchesBloc, branchesBloc)
-    .add(LoanDetailBloc, loanDetailBloc)
-    .add(LoanTypesBloc, loanTypesBloc)
-    .lazy(UserBloc, () => new UserBloc())
-    .add(ProfileBloc, profileBloc)
-    .add(FeedbackBloc, feedbackBloc)
-    .add(PaymentsBloc, paymentsBloc)
-    .add(DeclarationBloc, declarationBloc)
-    .add(ClearanceBloc, clearanceBloc)
-    .add(EventsBloc, eventsBloc)
-    .add(FundBloc, fundBloc);
+  return (
+    new BlocRegistry()
+      .lazy(ThemeBloc, () => {
+        const bloc = new ThemeBloc();
+        bloc.add(new LoadTheme());
+        return bloc;
+      })
+      .add(LoginBloc, loginBloc)
+      .add(LoanBloc, loanBloc)
+      .add(BanksBloc, banksBloc)
+      .add(BranchesBloc, branchesBloc)
+      .add(LoanDetailBloc, loanDetailBloc)
+      .add(LoanTypesBloc, loanTypesBloc)
+      .lazy(UserBloc, () => new UserBloc())
+      .add(ProfileBloc, profileBloc)
+      .add(FeedbackBloc, feedbackBloc)
+      .add(PaymentsBloc, paymentsBloc)
+      .add(DeclarationBloc, declarationBloc)
+      .add(ClearanceBloc, clearanceBloc)
+      .add(EventsBloc, eventsBloc)
+      .add(FundBloc, fundBloc)
+      // Private holders: the dashboard's and the notice board's notices.
+      .private(EventsBloc, () => new EventsBloc(new AppAPI()))
+      // The loan list's own loans, its guarantor requests and its approvals.
+      .private(LoanBloc, () => new LoanBloc(new LoanRepoImpl()))
+      .private(ClearanceBloc, () => new ClearanceBloc(new AppAPI()))
+      // Clients the screens call without a holder.
+      .service(FundRepoImpl, new FundRepoImpl())
+      .service(LoanRepoImpl, new LoanRepoImpl())
+  );
 }

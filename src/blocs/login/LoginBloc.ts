@@ -1,5 +1,5 @@
 // The member's sign-in on this phone: sign-in, sign-out, and the one-time-code password reset.
-import { AppAPI } from '../../network/AppAPI';
+import type { AppAPI } from '../../network/AppAPI';
 import { standingTexts } from '../../network/failureText';
 import { Bloc, byIdentity } from '../../platform/bloc';
 import { keyValueStore } from '../../platform/keyValueStore';
@@ -36,7 +36,9 @@ const messageOf = (message: string | undefined): string | undefined =>
   message === undefined || message === '' ? undefined : message;
 
 export class LoginBloc extends Bloc<LoginEvent, LoginState> {
-  constructor(private readonly api: AppAPI = new AppAPI()) {
+  constructor(
+    private readonly api: Pick<AppAPI, 'login' | 'logOut' | 'requestOTP' | 'resetPassword'>,
+  ) {
     super(new LoginInitial(), byIdentity);
 
     this.on(Login, async (event, emit) => {

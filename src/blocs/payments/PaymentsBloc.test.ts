@@ -44,13 +44,7 @@ describe('PaymentsBloc', () => {
       'FetchPaymentsError',
       'Failed to fetch payments',
     ],
-    [
-      'no success value',
-      true,
-      async () => payments('fund', null),
-      'FetchPaymentsError',
-      standing,
-    ],
+    ['no success value', true, async () => payments('fund', null), 'FetchPaymentsError', standing],
     [
       'a failed call',
       true,

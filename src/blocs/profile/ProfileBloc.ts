@@ -1,6 +1,6 @@
 // The signed-in member's profile: fetched and stored at sign-in, replaced by a profile update.
 import { setActiveUser } from '../../models/activeUser';
-import { AppAPI } from '../../network/AppAPI';
+import type { AppAPI } from '../../network/AppAPI';
 import { failureText, standingTexts } from '../../network/failureText';
 import { Bloc, byClass, type Emit } from '../../platform/bloc';
 import { connectivity } from '../../platform/connectivity';
@@ -26,7 +26,7 @@ const offlineText = standingTexts.offline;
 
 export class ProfileBloc extends Bloc<ProfileEvent, ProfileState> {
   constructor(
-    private readonly api: AppAPI = new AppAPI(),
+    private readonly api: Pick<AppAPI, 'fetchUserProfile' | 'updateProfile'>,
     private readonly isOnline: () => Promise<boolean> = () => connectivity.isOnline(),
   ) {
     super(new ProfileUpdateInitial(), byClass);

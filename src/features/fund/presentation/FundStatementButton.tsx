@@ -2,6 +2,7 @@
 import { IonButton, IonSpinner, useIonToast } from '@ionic/react';
 import { useEffect, useRef, useState } from 'react';
 import { failureText } from '../../../network/failureText';
+import { useService } from '../../../platform/blocReact';
 import { launcher } from '../../../platform/launcher';
 import { FundRepoImpl } from '../data/FundRepoImpl';
 
@@ -15,8 +16,7 @@ async function removeSnackBars(): Promise<void> {
 }
 
 export function FundStatementButton({ staffId }: { staffId: string }) {
-  // Each button asks through a repository of its own.
-  const [repo] = useState(() => new FundRepoImpl());
+  const repo = useService(FundRepoImpl);
   const [working, setWorking] = useState(false);
   const [presentToast] = useIonToast();
   const shown = useRef(true);
