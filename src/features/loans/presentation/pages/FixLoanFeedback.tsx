@@ -26,6 +26,7 @@ import { LoanValidators } from '../../domain/LoanValidators';
 import { FixLoan, LoanBloc, LoanFixError, LoanFixSuccess } from '../bloc/LoanBloc';
 import { CorrectionHeading, CorrectionProgress } from '../widgets/correctionParts';
 import { mandateInput, withMandateSuffix } from '../widgets/mandateNumber';
+import { showKept } from '../widgets/numberInput';
 import './loanFix.css';
 
 export interface FixLoanFeedbackProps {
@@ -104,20 +105,14 @@ export default function FixLoanFeedback({ feedback, userProfile, loan }: FixLoan
     );
   });
 
-  const onInput = async (input: HTMLIonInputElement, raw: string) => {
-    const native = await input.getInputElement();
-    const caret = native.selectionStart ?? raw.length;
+  const onInput = (input: HTMLIonInputElement, raw: string) => {
     let text = inputRule(key)(raw);
     if (key === 'wrongMandateNumber') {
       const next = withMandateSuffix(text, suffixAdded.current);
       suffixAdded.current = next.suffixAdded;
       text = next.text;
     }
-    if (native.value !== text) {
-      native.value = text;
-      const at = Math.min(caret, text.length);
-      native.setSelectionRange(at, at);
-    }
+    showKept(input, text);
     setValue(text);
   };
 
@@ -179,13 +174,13 @@ export default function FixLoanFeedback({ feedback, userProfile, loan }: FixLoan
             data-testid="fix_value_field"
             className={`app-field loan-fix__field${error ? ' ion-invalid ion-touched' : ''}`}
             label={`${feedback.interpretation ?? 'null'}. Enter another.`}
-            labelPlacement="floating"
+            labelPlacement="stacked"
             fill="outline"
             autocapitalize="characters"
             inputmode={key === 'wrongOTP' ? 'numeric' : 'text'}
             value={value}
             errorText={error}
-            onIonInput={(e) => void onInput(e.target, e.detail.value ?? '')}
+            onIonInput={(e) => onInput(e.target, e.detail.value ?? '')}
           />
           {hint !== undefined && <p className="loan-fix__hint">{hint}</p>}
           <CorrectionProgress />

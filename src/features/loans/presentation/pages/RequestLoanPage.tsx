@@ -271,7 +271,7 @@ export default function RequestLoanPage() {
           errorText={shown(salaryError, submitted)}
           onIonInput={(e) => {
             const kept = limitedDecimal(e.detail.value ?? '', netSalary);
-            void showKept(e.target, kept);
+            showKept(e.target, kept);
             if (kept !== netSalary) setAffordability('');
             setNetSalary(kept);
           }}
@@ -288,7 +288,7 @@ export default function RequestLoanPage() {
           errorText={shown(amountError, amountTouched || submitted)}
           onIonInput={(e) => {
             const kept = limitedDecimal(e.detail.value ?? '', amount);
-            void showKept(e.target, kept);
+            showKept(e.target, kept);
             setAmount(kept);
             setAmountTouched(true);
           }}
@@ -305,7 +305,7 @@ export default function RequestLoanPage() {
           errorText={shown(affordabilityError, submitted)}
           onIonInput={(e) => {
             const kept = limitedDecimal(e.detail.value ?? '', affordability);
-            void showKept(e.target, kept);
+            showKept(e.target, kept);
             setAffordability(kept);
           }}
         />
@@ -343,7 +343,7 @@ export default function RequestLoanPage() {
               mandateSuffixAdded.current,
             );
             mandateSuffixAdded.current = next.suffixAdded;
-            void showKept(e.target, next.text);
+            showKept(e.target, next.text);
             setMandate(next.text);
           }}
         />
@@ -357,7 +357,7 @@ export default function RequestLoanPage() {
           value={otp}
           onIonInput={(e) => {
             const kept = (e.detail.value ?? '').replace(/\D/g, '').slice(0, 4);
-            void showKept(e.target, kept);
+            showKept(e.target, kept);
             setOtp(kept);
           }}
         />

@@ -20,14 +20,12 @@ export function LoanDurationSelector({ loanType, term, onChanged }: LoanDuration
   }
   return (
     <div className="loan-term">
-      <p className="loan-term__title" id="loan-term-title">
-        Welfare Term(Months). Drag to Select
-      </p>
+      <p className="loan-term__title">Welfare Term(Months). Drag to Select</p>
       <div className="loan-term__row">
         <span>{loanType.minDuration}</span>
         <IonRange
           data-testid="loan_term_slider"
-          aria-labelledby="loan-term-title"
+          aria-label="Welfare Term (months)"
           min={loanType.minDuration}
           max={loanType.maxDuration}
           step={0.1}

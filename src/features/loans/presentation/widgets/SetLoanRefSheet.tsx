@@ -4,6 +4,7 @@ import { IonButton, IonIcon, IonInput, IonSpinner } from '@ionic/react';
 import { alertCircle, card, checkmarkCircle, close, person, personAdd } from 'ionicons/icons';
 import { useRef, useState } from 'react';
 import { BottomSheet } from '../../../../components/BottomSheet';
+import { filledButtonStyle } from '../../../../components/filledButtonStyle';
 import { activeUser } from '../../../../models/activeUser';
 import { failureText } from '../../../../network/failureText';
 import type { LoanRepository } from '../../domain/LoanRepository';
@@ -17,6 +18,8 @@ export interface SetLoanRefSheetProps {
   /** The slot's position, for its name. */
   index: number;
 }
+
+const verifyShape = { minWidth: 0, minHeight: 48, borderRadius: 8 };
 
 type Result = { ok: true; message: string } | { ok: false; message: string };
 
@@ -97,9 +100,15 @@ function RequestSheet({
         <IonIcon slot="start" icon={card} aria-hidden="true" />
         {running && <IonSpinner slot="end" name="crescent" aria-hidden="true" />}
       </IonInput>
-      <IonButton expand="block" disabled={running} onClick={() => void verify()}>
+      <button
+        type="button"
+        className="guarantor-sheet__verify"
+        disabled={running}
+        onClick={() => void verify()}
+        style={filledButtonStyle(verifyShape, running ? undefined : 'var(--ion-color-primary)')}
+      >
         {running ? <IonSpinner name="crescent" aria-label="Verifying" /> : 'Verify'}
-      </IonButton>
+      </button>
       {result && !running && (
         <div
           className={`guarantor-sheet__result guarantor-sheet__result--${result.ok ? 'ok' : 'error'}`}

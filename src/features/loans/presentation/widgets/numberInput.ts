@@ -7,9 +7,10 @@ export function limitedDecimal(raw: string, previous: string): string {
 }
 
 /** Puts the kept text back into the field when the edit was refused or changed. */
-export async function showKept(input: HTMLIonInputElement, kept: string): Promise<void> {
-  const native = await input.getInputElement();
-  if (native.value === kept) return;
+export function showKept(input: HTMLIonInputElement, kept: string): void {
+  // The native input is the field's own child; reached at once, before the next key.
+  const native = input.querySelector('input');
+  if (!native || native.value === kept) return;
   const caret = Math.min(native.selectionStart ?? kept.length, kept.length);
   native.value = kept;
   native.setSelectionRange(caret, caret);
