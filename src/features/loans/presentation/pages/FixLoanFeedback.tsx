@@ -172,7 +172,7 @@ export default function FixLoanFeedback({ feedback, userProfile, loan }: FixLoan
           <CorrectionHeading />
           <IonInput
             data-testid="fix_value_field"
-            className={`app-field loan-fix__field${error ? ' ion-invalid ion-touched' : ''}`}
+            className={`app-field app-field--wrap-label loan-fix__field${error ? ' ion-invalid ion-touched' : ''}`}
             label={`${feedback.interpretation ?? 'null'}. Enter another.`}
             labelPlacement="stacked"
             fill="outline"

@@ -11,7 +11,7 @@ import {
   IonTitle,
   IonToolbar,
 } from '@ionic/react';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState, type CSSProperties } from 'react';
 import { CustomNetworkImage } from '../../../../components/CustomNetworkImage';
 import { MyButton } from '../../../../components/MyButton';
 import { ScrollContent } from '../../../../components/ScrollContent';
@@ -27,6 +27,8 @@ import {
   formatTwoDecimals,
   parseDecimal,
 } from '../../../../utils/numberForms';
+import { editionDarkCard } from '../../../../utils/theme/editionDarkCard';
+import { cssColor } from '../../../../utils/theme/ThemeData';
 import type { BankDetailsSelection } from '../../../bank/domain/BankDetailsSelection';
 import { BankDetailsCard } from '../../../bank/presentation/BankDetailsCard';
 import { FormSectionHeading } from '../../../bank/presentation/FormSectionHeading';
@@ -261,9 +263,9 @@ export default function RequestLoanPage() {
         {loanType && <SelectedLoanCard loanType={loanType} />}
         <IonInput
           data-testid="net_salary_field"
-          className={errorClass(shown(salaryError, submitted))}
+          className={`${errorClass(shown(salaryError, submitted))} app-field--wrap-label`}
           label={`Net Salary (Monthly${loanType ? '' : ' - select welfare type first'})`}
-          labelPlacement="floating"
+          labelPlacement="stacked"
           fill="outline"
           inputmode="decimal"
           disabled={!loanType}
@@ -295,9 +297,9 @@ export default function RequestLoanPage() {
         />
         <IonInput
           data-testid="affordability_field"
-          className={errorClass(shown(affordabilityError, submitted))}
+          className={`${errorClass(shown(affordabilityError, submitted))} app-field--wrap-label`}
           label={affordabilityLabel}
-          labelPlacement="floating"
+          labelPlacement="stacked"
           fill="outline"
           inputmode="decimal"
           disabled={netSalary === ''}
@@ -398,8 +400,9 @@ export default function RequestLoanPage() {
     );
   }
 
+  const darkCard = { '--loan-dark-card': cssColor(editionDarkCard()) } as CSSProperties;
   return (
-    <IonPage data-testid="request_loan_page">
+    <IonPage data-testid="request_loan_page" style={darkCard}>
       <IonHeader>
         <IonToolbar>
           <IonButtons slot="start">
