@@ -1,6 +1,5 @@
-import { http, HttpResponse, type JsonBodyType } from 'msw';
-import { setupServer } from 'msw/node';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { delay, HttpResponse } from 'msw';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ActiveConsignments } from '../models/ActiveConsignments';
 import { AuthResponse } from '../models/AuthResponse';
 import { BanksResponse } from '../models/BanksResponse';
@@ -23,7 +22,9 @@ import { TreatmentTypeResponse } from '../models/TreatmentTypeResponse';
 import { UserProfileResponse } from '../models/UserProfileResponse';
 import { registerPickedFile } from '../platform/files';
 import { memoryBackend, useKeyValueBackends } from '../platform/keyValueStore';
+import { captureServer } from '../test/captureServer';
 import { setTestFlavor } from '../test/editions';
+import { droppedConnection } from '../test/nativeHttpFailure';
 import { ParseError } from '../utils/json';
 import { AppAPI, type ProfileUpdate } from './AppAPI';
 import {
@@ -32,65 +33,24 @@ import {
   landPaymentDurationsType,
 } from './benefitPageRequests';
 import { ServerException } from './ServerException';
+import { AnswerTimeout } from './transport';
 
 const site = 'https://members.test';
 const api = `${site}/api/v1`;
 
-interface Received {
-  method: string;
-  url: string;
-  headers: Record<string, string>;
-  /** Form entries in order; a file shows as "file:<name>:<content>". */
-  form?: [string, string][];
-  body?: string;
-}
-
-let received: Received[] = [];
-let reply: () => Response = () => HttpResponse.json({});
-
-async function capture(request: Request): Promise<Received> {
-  const headers = Object.fromEntries(request.headers);
-  const type = headers['content-type'] ?? '';
-  if (type.startsWith('multipart/form-data')) {
-    headers['content-type'] = 'multipart/form-data';
-    const form: [string, string][] = [];
-    for (const [key, value] of await request.formData()) {
-      form.push([
-        key,
-        typeof value === 'string' ? value : `file:${value.name}:${await value.text()}`,
-      ]);
-    }
-    return { method: request.method, url: request.url, headers, form };
-  }
-  return { method: request.method, url: request.url, headers, body: await request.text() };
-}
-
-const server = setupServer(
-  http.all('*', async ({ request }) => {
-    received.push(await capture(request));
-    return reply();
-  }),
-);
-
-const answerWith = (body: unknown, status = 200) => {
-  reply = () => HttpResponse.json(body as JsonBodyType, { status });
-};
-const answerText = (text: string, status: number) => {
-  reply = () => new HttpResponse(text, { status });
-};
+const server = captureServer();
+const received = server.received;
+const answerWith = (body: unknown, status = 200) => server.answerJson(body, status);
+const answerText = (text: string, status: number) => server.answerText(text, status);
 const only = () => {
   expect(received).toHaveLength(1);
   return received[0];
 };
 
-beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
-afterAll(() => server.close());
 beforeEach(() => {
-  received = [];
   setTestFlavor('orven', { SERVER_URL: site, CLIENT_SECRET: 'sec-ret' });
   useKeyValueBackends(memoryBackend({ token: 'stored-token' }));
 });
-afterEach(() => server.resetHandlers());
 
 // The header sets as the server receives them.
 const standardRead = {
@@ -160,7 +120,8 @@ const rows = (): Row[] => {
         expect(v).toBeInstanceOf(AuthResponse);
         expect(v).toMatchObject({ accessToken: 'A', refreshToken: 'R' });
       },
-      plainRefusal: true,
+      // Its failures are worded: see below.
+      plainRefusal: false,
     },
     {
       name: 'logOut',
@@ -549,7 +510,7 @@ describe.each(rows())('AppAPI.$name', (row) => {
 
 describe('AppAPI failures passed on unchanged', () => {
   it('a connection failure reaches the caller as raised', async () => {
-    reply = () => HttpResponse.error();
+    server.reply(() => HttpResponse.error());
     await expect(new AppAPI().getBanks('tok')).rejects.toBeInstanceOf(TypeError);
   });
 
@@ -587,6 +548,64 @@ describe('AppAPI failures passed on unchanged', () => {
   });
 });
 
+describe('AppAPI.login failures', () => {
+  afterEach(() => vi.restoreAllMocks());
+  const offline = 'Check your internet connection';
+  const serverError = 'Server error. Please try again later';
+  const unknown = 'Unknown error occurred. Please try again later';
+
+  it.each<[string, () => void, string | undefined]>([
+    [
+      'a refusal of the credentials (400)',
+      () => answerWith({ error: 'invalid_grant' }, 400),
+      undefined,
+    ],
+    ['an unknown client (401)', () => answerWith({ error: 'invalid_client' }, 401), undefined],
+    ['a failing server', () => answerWith({ error: 'server_error' }, 500), serverError],
+    ['a proxy error page', () => answerText('<html>Bad gateway</html>', 502), serverError],
+    ['an HTML page on 200', () => answerText('<html>Sign in to the network</html>', 200), unknown],
+    ['an empty answer', () => answerText('', 200), unknown],
+    ['a redirection', () => answerText('', 304), unknown],
+    ['a dropped connection', () => server.reply(() => HttpResponse.error()), offline],
+    [
+      "the native bridge's dropped connection",
+      () => vi.spyOn(globalThis, 'fetch').mockRejectedValue(droppedConnection.android),
+      offline,
+    ],
+  ])('%s', async (_case, arrange, text) => {
+    arrange();
+    const failure = await new AppAPI().login('S1', 'pw').catch((e: unknown) => e);
+    expect(failure).toBeInstanceOf(ServerException);
+    expect((failure as ServerException).serverMessage).toBe(text);
+  });
+});
+
+describe('the time limit of the sign-in requests', () => {
+  beforeEach(() => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    server.reply(async () => {
+      await delay('infinite');
+      return HttpResponse.json({});
+    });
+  });
+
+  it.each([
+    ['login', (a: AppAPI) => a.login('S1', 'pw'), 'Timeout'],
+    ['fetchUserProfile', (a: AppAPI) => a.fetchUserProfile('tok', 'S1'), 'Exception: Timeout'],
+  ])('%s gives up after 30 seconds', async (_name, call, text) => {
+    let settled = false;
+    const pending = call(new AppAPI())
+      .catch((e: unknown) => e)
+      .finally(() => (settled = true));
+    await vi.advanceTimersByTimeAsync(29_999);
+    expect(settled).toBe(false);
+    await vi.advanceTimersByTimeAsync(1);
+    const failure = (await pending) as Error;
+    expect(failure.message).toBe(text);
+    expect(failure instanceof AnswerTimeout || failure.cause instanceof AnswerTimeout).toBe(true);
+  });
+});
+
 describe('AppAPI.fetchUserProfile failures', () => {
   it.each([400, 500])('wraps a refused status %i in a plain error', async (status) => {
     answerWith({}, status);
@@ -597,7 +616,7 @@ describe('AppAPI.fetchUserProfile failures', () => {
   });
 
   it('wraps a connection failure too', async () => {
-    reply = () => HttpResponse.error();
+    server.reply(() => HttpResponse.error());
     const failure = await new AppAPI().fetchUserProfile('tok', 'S1').catch((e: unknown) => e);
     expect((failure as Error).message).toMatch(/^Exception: /);
     expect((failure as Error).cause).toBeInstanceOf(TypeError);

@@ -7,23 +7,23 @@ import axe from 'axe-core';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { page, userEvent } from 'vitest/browser';
 import { render } from 'vitest-browser-react';
-import { LoginBloc, RequestOTP } from '../blocs/login/LoginBloc';
+import { LoginBloc, loginFailedText, RequestOTP } from '../blocs/login/LoginBloc';
 import { ProfileBloc } from '../blocs/profile/ProfileBloc';
 import { closeTopDialog, DialogHost } from '../components/dialogs';
-import { flavor } from '../flavors/flavor';
 import { activeUser, setActiveUser } from '../models/activeUser';
 import { AuthResponse } from '../models/AuthResponse';
 import { UserProfileResponse } from '../models/UserProfileResponse';
 import { fullProfileJson } from '../models/UserProfileResponse.fixture';
 import type { AppAPI } from '../network/AppAPI';
+import { ServerException } from '../network/ServerException';
 import { BlocProvider, BlocRegistry } from '../platform/blocReact';
 import { memoryFrames } from '../platform/boxStore';
 import { memoryBackend, useKeyValueBackends } from '../platform/keyValueStore';
 import { launcher } from '../platform/launcher';
 import { DatabaseInit } from '../services/DatabaseInit';
 import { setTestFlavor } from '../test/editions';
-import { themeVariables } from '../utils/theme/ThemeData';
 import { LoginPage } from './LoginPage';
+import { applyTheme } from '../utils/theme/applyTheme';
 
 const navigation = vi.hoisted(() => ({
   goReplace: vi.fn(async (_page: unknown, _props?: unknown) => undefined),
@@ -98,14 +98,6 @@ beforeEach(async () => {
   );
 });
 
-function applyTheme(mode: 'light' | 'dark') {
-  const html = document.documentElement;
-  const theme = mode === 'dark' ? flavor().theme.dark : flavor().theme.light;
-  for (const [name, value] of Object.entries(themeVariables(theme)))
-    html.style.setProperty(name, value);
-  html.dataset.mode = mode;
-}
-
 afterEach(() => {
   applyTheme('light');
   while (closeTopDialog());
@@ -136,9 +128,8 @@ describe('LoginPage', () => {
     expect(document.querySelector('ion-title')?.textContent).toBe('Login');
     await expect.element(page.getByTestId('staff_id_field')).toBeVisible();
     await expect.element(page.getByTestId('password_field')).toBeVisible();
-    await expect
-      .element(page.getByTestId('login_btn').getByRole('button'))
-      .toHaveTextContent('Login');
+    await expect.element(page.getByTestId('login_btn')).toHaveTextContent('Login');
+    expect(page.getByTestId('login_btn').element().tagName).toBe('BUTTON');
     expect(passwordField().element()).toHaveAttribute('type', 'password');
     const picture = page.getByRole('img', { name: 'ORVEN Lumira' });
     expect(picture.element().getAttribute('src')).toMatch(/assets\/orven_assets\/velmers\.png$/);
@@ -178,6 +169,34 @@ describe('LoginPage', () => {
     server.lastLogin().reject(new Error('offline'));
     await expect.element(dialog('Oops!')).toBeVisible();
     await expect.element(dialog('Logging in...')).not.toBeInTheDocument();
+  });
+
+  it('sends one token request for two taps in one tick', async () => {
+    await typeCredentials();
+    const button = loginButton().element() as HTMLButtonElement;
+    button.click();
+    button.click();
+    expect(server.calls.login).toHaveLength(1);
+    await expect.element(dialog('Logging in...')).toBeVisible();
+    server.lastLogin().reject(new ServerException());
+    await expect.element(dialog('Oops!')).toBeVisible();
+    await outside().click({ position: { x: 5, y: 5 } });
+    await loginButton().click();
+    expect(server.calls.login).toHaveLength(2);
+  });
+
+  it.each([
+    ['a refusal of the credentials', new ServerException(), loginFailedText],
+    [
+      'a failing server',
+      new ServerException('Server error. Please try again later'),
+      'Server error. Please try again later',
+    ],
+  ])('shows %s in "Oops!"', async (_case, failure, text) => {
+    await typeCredentials();
+    await loginButton().click();
+    server.lastLogin().reject(failure);
+    await expect.element(dialog('Oops!')).toHaveTextContent(text);
   });
 
   it('shows "Oops!" again for a second failed sign-in', async () => {

@@ -4,6 +4,7 @@ import type { GeneralResponse } from '../../models/GeneralResponse';
 import type { AppAPI } from '../../network/AppAPI';
 import { standingTexts } from '../../network/failureText';
 import { Bloc, byClass } from '../../platform/bloc';
+import { outcome } from '../outcome';
 
 const clearanceFailureText = standingTexts.offline;
 
@@ -32,36 +33,45 @@ export class ApproveLoan extends ClearanceEvent {
 }
 
 // States compare by class: a state of the class already held is not delivered again.
-export abstract class ClearanceState {}
+export type ClearanceState =
+  | ClearanceInitial
+  | ClearanceLoading
+  | LoanApproveLoading
+  | ClearanceSuccess
+  | ClearanceError
+  | LoanApproveSuccess
+  | LoanApproveError;
 
-export class ClearanceInitial extends ClearanceState {}
-
-export class ClearanceLoading extends ClearanceState {}
-
-export class ClearanceSuccess extends ClearanceState {
-  constructor(readonly response: GeneralResponse) {
-    super();
-  }
+export class ClearanceInitial {
+  readonly tag = 'ClearanceInitial' as const;
 }
 
-export class ClearanceError extends ClearanceState {
-  constructor(readonly message: string) {
-    super();
-  }
+export class ClearanceLoading {
+  readonly tag = 'ClearanceLoading' as const;
 }
 
-export class LoanApproveLoading extends ClearanceState {}
-
-export class LoanApproveSuccess extends ClearanceState {
-  constructor(readonly response: GeneralResponse) {
-    super();
-  }
+export class ClearanceSuccess {
+  readonly tag = 'ClearanceSuccess' as const;
+  constructor(readonly response: GeneralResponse) {}
 }
 
-export class LoanApproveError extends ClearanceState {
-  constructor(readonly message: string) {
-    super();
-  }
+export class ClearanceError {
+  readonly tag = 'ClearanceError' as const;
+  constructor(readonly message: string) {}
+}
+
+export class LoanApproveLoading {
+  readonly tag = 'LoanApproveLoading' as const;
+}
+
+export class LoanApproveSuccess {
+  readonly tag = 'LoanApproveSuccess' as const;
+  constructor(readonly response: GeneralResponse) {}
+}
+
+export class LoanApproveError {
+  readonly tag = 'LoanApproveError' as const;
+  constructor(readonly message: string) {}
 }
 
 type Api = Pick<AppAPI, 'getClearance' | 'approveLoan'>;
@@ -76,38 +86,35 @@ function refusalText(answer: GeneralResponse): string {
 export class ClearanceBloc extends Bloc<ClearanceEvent, ClearanceState> {
   constructor(private readonly api: Api) {
     super(new ClearanceInitial(), byClass);
-    this.on(ClearanceEvent, async (event, emit) => {
+    this.on(FetchClearance, async (event, emit) => {
       emit(new ClearanceInitial());
-      if (event instanceof FetchClearance) {
-        emit(new ClearanceLoading());
-        try {
-          const answer = await this.api.getClearance(event.token, event.userUuid);
-          emit(
+      emit(new ClearanceLoading());
+      emit(
+        await outcome(
+          () => this.api.getClearance(event.token, event.userUuid),
+          (answer) =>
             answer.success === true
               ? new ClearanceSuccess(answer)
               : new ClearanceError(refusalText(answer)),
-          );
-        } catch {
-          emit(new ClearanceError(clearanceFailureText));
-        }
-      } else if (event instanceof ApproveLoan) {
-        emit(new LoanApproveLoading());
-        try {
-          const answer = await this.api.approveLoan(
-            event.token,
-            event.loanId,
-            event.guarantorStaffId,
-            event.status,
-          );
-          emit(
+          () => new ClearanceError(clearanceFailureText),
+        ),
+      );
+    });
+
+    this.on(ApproveLoan, async (event, emit) => {
+      emit(new ClearanceInitial());
+      emit(new LoanApproveLoading());
+      emit(
+        await outcome(
+          () =>
+            this.api.approveLoan(event.token, event.loanId, event.guarantorStaffId, event.status),
+          (answer) =>
             answer.success === true
               ? new LoanApproveSuccess(answer)
               : new LoanApproveError(refusalText(answer)),
-          );
-        } catch {
-          emit(new LoanApproveError(clearanceFailureText));
-        }
-      }
+          () => new LoanApproveError(clearanceFailureText),
+        ),
+      );
     });
   }
 }

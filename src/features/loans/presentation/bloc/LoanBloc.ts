@@ -5,7 +5,7 @@ import type { AppliedLoanItem } from '../../domain/AppliedLoanItem';
 import type { GuarantorLoanItem } from '../../domain/GuarantorLoanItem';
 import type { LoanFixItem } from '../../domain/LoanFixItem';
 import type { LoanRepository } from '../../domain/LoanRepository';
-import { failureText } from '../../../../network/failureText';
+import { outcome } from '../../../../blocs/outcome';
 
 export abstract class LoanEvent {}
 
@@ -27,100 +27,103 @@ export class FixLoan extends LoanEvent {
   }
 }
 
-export abstract class LoanState {}
+export type LoanState =
+  | LoanInitial
+  | LoanFetchLoading
+  | GuarantorLoanFetchLoading
+  | LoanFixLoading
+  | LoanFetchSuccess
+  | LoanFetchError
+  | GuarantorLoanFetchSuccess
+  | GuarantorLoanFetchError
+  | LoanFixSuccess
+  | LoanFixError;
 
-export class LoanInitial extends LoanState {}
-
-export class LoanFetchLoading extends LoanState {}
-
-export class LoanFetchSuccess extends LoanState {
-  constructor(readonly loans: AppliedLoanItem[]) {
-    super();
-  }
+export class LoanInitial {
+  readonly tag = 'LoanInitial' as const;
 }
 
-export class LoanFetchError extends LoanState {
-  constructor(readonly message: string) {
-    super();
-  }
+export class LoanFetchLoading {
+  readonly tag = 'LoanFetchLoading' as const;
 }
 
-export class GuarantorLoanFetchLoading extends LoanState {}
-
-export class GuarantorLoanFetchSuccess extends LoanState {
-  constructor(readonly loans: GuarantorLoanItem[]) {
-    super();
-  }
+export class LoanFetchSuccess {
+  readonly tag = 'LoanFetchSuccess' as const;
+  constructor(readonly loans: AppliedLoanItem[]) {}
 }
 
-export class GuarantorLoanFetchError extends LoanState {
-  constructor(readonly message: string) {
-    super();
-  }
+export class LoanFetchError {
+  readonly tag = 'LoanFetchError' as const;
+  constructor(readonly message: string) {}
 }
 
-export class LoanFixLoading extends LoanState {}
-
-export class LoanFixSuccess extends LoanState {
-  constructor(readonly message: string) {
-    super();
-  }
+export class GuarantorLoanFetchLoading {
+  readonly tag = 'GuarantorLoanFetchLoading' as const;
 }
 
-export class LoanFixError extends LoanState {
-  constructor(readonly message: string) {
-    super();
-  }
+export class GuarantorLoanFetchSuccess {
+  readonly tag = 'GuarantorLoanFetchSuccess' as const;
+  constructor(readonly loans: GuarantorLoanItem[]) {}
 }
 
-/** The state the call ends in: its success, or its error with the failure's text. */
-async function outcome<T>(
-  call: () => Promise<T>,
-  success: (value: T) => LoanState,
-  failure: (message: string) => LoanState,
-): Promise<LoanState> {
-  try {
-    return success(await call());
-  } catch (error) {
-    return failure(failureText(error));
-  }
+export class GuarantorLoanFetchError {
+  readonly tag = 'GuarantorLoanFetchError' as const;
+  constructor(readonly message: string) {}
+}
+
+export class LoanFixLoading {
+  readonly tag = 'LoanFixLoading' as const;
+}
+
+export class LoanFixSuccess {
+  readonly tag = 'LoanFixSuccess' as const;
+  constructor(readonly message: string) {}
+}
+
+export class LoanFixError {
+  readonly tag = 'LoanFixError' as const;
+  constructor(readonly message: string) {}
 }
 
 export class LoanBloc extends Bloc<LoanEvent, LoanState> {
   constructor(private readonly repository: LoanRepository) {
     super(new LoanInitial(), byIdentity);
 
-    this.on(LoanEvent, async (event, emit) => {
-      // Every event starts from the initial state, so screens clear what the last one left.
+    // Every event starts from the initial state, so screens clear what the last one left.
+    this.on(FetchLoans, async (event, emit) => {
       emit(new LoanInitial());
-      if (event instanceof FetchLoans) {
-        emit(new LoanFetchLoading());
-        emit(
-          await outcome(
-            () => this.repository.getAppliedLoans(event.staffId),
-            (loans) => new LoanFetchSuccess(loans),
-            (message) => new LoanFetchError(message),
-          ),
-        );
-      } else if (event instanceof FetchGuarantorLoans) {
-        emit(new GuarantorLoanFetchLoading());
-        emit(
-          await outcome(
-            () => this.repository.getGuarantorLoans(event.staffId),
-            (loans) => new GuarantorLoanFetchSuccess(loans),
-            (message) => new GuarantorLoanFetchError(message),
-          ),
-        );
-      } else if (event instanceof FixLoan) {
-        emit(new LoanFixLoading());
-        emit(
-          await outcome(
-            () => this.repository.fixLoan(event.item),
-            (message) => new LoanFixSuccess(message),
-            (message) => new LoanFixError(message),
-          ),
-        );
-      }
+      emit(new LoanFetchLoading());
+      emit(
+        await outcome(
+          () => this.repository.getAppliedLoans(event.staffId),
+          (loans) => new LoanFetchSuccess(loans),
+          (message) => new LoanFetchError(message),
+        ),
+      );
+    });
+
+    this.on(FetchGuarantorLoans, async (event, emit) => {
+      emit(new LoanInitial());
+      emit(new GuarantorLoanFetchLoading());
+      emit(
+        await outcome(
+          () => this.repository.getGuarantorLoans(event.staffId),
+          (loans) => new GuarantorLoanFetchSuccess(loans),
+          (message) => new GuarantorLoanFetchError(message),
+        ),
+      );
+    });
+
+    this.on(FixLoan, async (event, emit) => {
+      emit(new LoanInitial());
+      emit(new LoanFixLoading());
+      emit(
+        await outcome(
+          () => this.repository.fixLoan(event.item),
+          (message) => new LoanFixSuccess(message),
+          (message) => new LoanFixError(message),
+        ),
+      );
     });
   }
 }

@@ -2,28 +2,31 @@
 import { Bloc, byIdentity } from '../../../../platform/bloc';
 import type { LoanRepository } from '../../domain/LoanRepository';
 import type { LoanType } from '../../domain/LoanType';
-import { failureText } from '../../../../network/failureText';
+import { outcome } from '../../../../blocs/outcome';
 
 export abstract class LoanTypesEvent {}
 
 export class FetchLoanTypes extends LoanTypesEvent {}
 
-export abstract class LoanTypesState {}
+export type LoanTypesState =
+  LoanTypesStateInitial | LoanTypesStateLoading | LoanTypesStateLoaded | LoanTypesStateError;
 
-export class LoanTypesStateInitial extends LoanTypesState {}
-
-export class LoanTypesStateLoading extends LoanTypesState {}
-
-export class LoanTypesStateLoaded extends LoanTypesState {
-  constructor(readonly loanTypes: LoanType[]) {
-    super();
-  }
+export class LoanTypesStateInitial {
+  readonly tag = 'LoanTypesStateInitial' as const;
 }
 
-export class LoanTypesStateError extends LoanTypesState {
-  constructor(readonly message: string) {
-    super();
-  }
+export class LoanTypesStateLoading {
+  readonly tag = 'LoanTypesStateLoading' as const;
+}
+
+export class LoanTypesStateLoaded {
+  readonly tag = 'LoanTypesStateLoaded' as const;
+  constructor(readonly loanTypes: LoanType[]) {}
+}
+
+export class LoanTypesStateError {
+  readonly tag = 'LoanTypesStateError' as const;
+  constructor(readonly message: string) {}
 }
 
 export class LoanTypesBloc extends Bloc<LoanTypesEvent, LoanTypesState> {
@@ -32,13 +35,13 @@ export class LoanTypesBloc extends Bloc<LoanTypesEvent, LoanTypesState> {
 
     this.on(FetchLoanTypes, async (_event, emit) => {
       emit(new LoanTypesStateLoading());
-      let next: LoanTypesState;
-      try {
-        next = new LoanTypesStateLoaded(await this.repository.getLoanTypes());
-      } catch (error) {
-        next = new LoanTypesStateError(failureText(error));
-      }
-      emit(next);
+      emit(
+        await outcome(
+          () => this.repository.getLoanTypes(),
+          (types) => new LoanTypesStateLoaded(types),
+          (message) => new LoanTypesStateError(message),
+        ),
+      );
     });
   }
 }
