@@ -17,33 +17,28 @@ export class FetchLoanFeedback extends FeedbackEvent {
   }
 }
 
-export abstract class FeedbackState {
-  abstract readonly tag: string;
-}
+export type FeedbackState =
+  FeedbackInitial | LoanFeedbackLoading | LoanFeedbackLoaded | LoanFeedbackError;
 
-export class FeedbackInitial extends FeedbackState {
+export class FeedbackInitial {
   readonly tag = 'FeedbackInitial' as const;
 }
 
-export class LoanFeedbackLoading extends FeedbackState {
+export class LoanFeedbackLoading {
   readonly tag = 'LoanFeedbackLoading' as const;
 }
 
-export class LoanFeedbackLoaded extends FeedbackState {
+export class LoanFeedbackLoaded {
   readonly tag = 'LoanFeedbackLoaded' as const;
   constructor(
     readonly response: LoanFeedbackResponse,
     readonly loanId: string,
-  ) {
-    super();
-  }
+  ) {}
 }
 
-export class LoanFeedbackError extends FeedbackState {
+export class LoanFeedbackError {
   readonly tag = 'LoanFeedbackError' as const;
-  constructor(readonly loanId: string) {
-    super();
-  }
+  constructor(readonly loanId: string) {}
 }
 
 export class FeedbackBloc extends Bloc<FeedbackEvent, FeedbackState> {

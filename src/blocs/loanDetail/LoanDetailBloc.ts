@@ -17,29 +17,23 @@ export class GetLoanDetails extends LoanDetailEvent {
   }
 }
 
-export abstract class LoanDetailState {
-  abstract readonly tag: string;
-}
+export type LoanDetailState = LoanDetailInitial | LoanDetailError | LoanDetailSuccess;
 
-export class LoanDetailInitial extends LoanDetailState {
+export class LoanDetailInitial {
   readonly tag = 'LoanDetailInitial' as const;
 }
 
-export class LoanDetailError extends LoanDetailState {
+export class LoanDetailError {
   readonly tag = 'LoanDetailError' as const;
-  constructor(readonly message: string) {
-    super();
-  }
+  constructor(readonly message: string) {}
 }
 
-export class LoanDetailSuccess extends LoanDetailState {
+export class LoanDetailSuccess {
   readonly tag = 'LoanDetailSuccess' as const;
   constructor(
     readonly response: LoanDetailsResponse,
     readonly loanId: string,
-  ) {
-    super();
-  }
+  ) {}
 }
 
 export class LoanDetailBloc extends Bloc<LoanDetailEvent, LoanDetailState> {

@@ -38,30 +38,25 @@ export class FetchPayments extends PaymentsEvent {
   }
 }
 
-export abstract class PaymentsState {
-  abstract readonly tag: string;
-}
+export type PaymentsState =
+  FetchPaymentsInitial | FetchPaymentsLoading | FetchPaymentsSuccess | FetchPaymentsError;
 
-export class FetchPaymentsInitial extends PaymentsState {
+export class FetchPaymentsInitial {
   readonly tag = 'FetchPaymentsInitial' as const;
 }
 
-export class FetchPaymentsLoading extends PaymentsState {
+export class FetchPaymentsLoading {
   readonly tag = 'FetchPaymentsLoading' as const;
 }
 
-export class FetchPaymentsSuccess extends PaymentsState {
+export class FetchPaymentsSuccess {
   readonly tag = 'FetchPaymentsSuccess' as const;
-  constructor(readonly response: PaymentsResponse) {
-    super();
-  }
+  constructor(readonly response: PaymentsResponse) {}
 }
 
-export class FetchPaymentsError extends PaymentsState {
+export class FetchPaymentsError {
   readonly tag = 'FetchPaymentsError' as const;
-  constructor(readonly message: string) {
-    super();
-  }
+  constructor(readonly message: string) {}
 }
 
 export class PaymentsBloc extends Bloc<PaymentsEvent, PaymentsState> {
