@@ -1,14 +1,10 @@
 // The member's payments to the association, filtered by type and by a range of months.
 import {
-  IonAccordion,
-  IonAccordionGroup,
   IonBackButton,
   IonButton,
   IonButtons,
   IonHeader,
   IonIcon,
-  IonItem,
-  IonLabel,
   IonPage,
   IonSpinner,
   IonTitle,
@@ -204,45 +200,45 @@ export default function PaymentPage({ userProfile }: PaymentPageProps) {
         </IonToolbar>
       </IonHeader>
       <ScrollContent>
-        <IonAccordionGroup value="filters">
-          <IonAccordion value="filters">
-            <IonItem slot="header">
-              <IonLabel>Filters</IonLabel>
-            </IonItem>
-            <div slot="content" className="payments__filters">
-              <div className="payments__chips" role="group" aria-label="Payment type">
-                {paymentTypes.map((type) => (
-                  <button
-                    key={type}
-                    type="button"
-                    aria-pressed={filter.type === type}
-                    className={`payments__chip${filter.type === type ? ' payments__chip--selected' : ''}`}
-                    onClick={() => choose({ ...filter, type })}
-                  >
-                    <IonIcon icon={cash} aria-hidden="true" />
-                    {capitalize(type)}
-                  </button>
-                ))}
-              </div>
-              <hr />
-              <div className="payments__range">
-                <IonButton fill="outline" onClick={() => setPicking(true)}>
-                  Select Date Range
-                </IonButton>
-                <span className="payments__range-text" data-testid="range_text">
-                  {filter.range ? rangeText(filter.range) : ''}
-                </span>
-                <IonButton
-                  fill="clear"
-                  aria-label="Clear the filters"
-                  onClick={() => choose({ type: 'all' })}
+        <details className="payments__section" open>
+          <summary>Filters</summary>
+          <div className="payments__filters">
+            <div className="payments__chips" role="group" aria-label="Payment type">
+              {paymentTypes.map((type) => (
+                <button
+                  key={type}
+                  type="button"
+                  aria-pressed={filter.type === type}
+                  className={`payments__chip${filter.type === type ? ' payments__chip--selected' : ''}`}
+                  onClick={() => choose({ ...filter, type })}
                 >
-                  <IonIcon slot="icon-only" icon={refresh} aria-hidden="true" />
-                </IonButton>
-              </div>
+                  <IonIcon icon={cash} aria-hidden="true" />
+                  {capitalize(type)}
+                </button>
+              ))}
             </div>
-          </IonAccordion>
-        </IonAccordionGroup>
+            <hr />
+            <div className="payments__range">
+              <button
+                type="button"
+                className="payments__range-button"
+                onClick={() => setPicking(true)}
+              >
+                Select Date Range
+              </button>
+              <span className="payments__range-text" data-testid="range_text">
+                {filter.range ? rangeText(filter.range) : ''}
+              </span>
+              <IonButton
+                fill="clear"
+                aria-label="Clear the filters"
+                onClick={() => choose({ type: 'all' })}
+              >
+                <IonIcon slot="icon-only" icon={refresh} aria-hidden="true" />
+              </IonButton>
+            </div>
+          </div>
+        </details>
         {list}
         <RangePicker
           isOpen={picking}

@@ -7,11 +7,7 @@ import {
   IonFab,
   IonHeader,
   IonIcon,
-  IonLabel,
   IonPage,
-  IonProgressBar,
-  IonSegment,
-  IonSegmentButton,
   IonSpinner,
   IonTitle,
   IonToolbar,
@@ -172,7 +168,11 @@ export default function ListLoanPage() {
             approval.{' '}
           </p>
           {approvalState instanceof LoanApproveLoading && (
-            <IonProgressBar type="indeterminate" className="loan-list__progress" />
+            <div
+              className="loan-list__progress"
+              role="progressbar"
+              aria-label="Sending your answer"
+            />
           )}
           {otherloanItems.map((item, i) => (
             <GuarantorLoanItemWidget
@@ -214,21 +214,39 @@ export default function ListLoanPage() {
             </IonButton>
           </IonButtons>
         </IonToolbar>
-        <IonToolbar className="loan-list__tabs">
-          <IonSegment value={tab} onIonChange={(e) => setTab(e.detail.value as Tab)}>
-            <IonSegmentButton value="mine" layout="icon-start" data-testid="loans_tab_mine">
-              <IonIcon icon={person} aria-hidden="true" />
-              <IonLabel>My Welfare</IonLabel>
-            </IonSegmentButton>
-            <IonSegmentButton value="others" layout="icon-start" data-testid="loans_tab_others">
-              <IonIcon icon={people} aria-hidden="true" />
-              <IonLabel>Others (as guarantor)</IonLabel>
-            </IonSegmentButton>
-          </IonSegment>
-        </IonToolbar>
+        <div className="loan-list__tabs" role="tablist" aria-label="Welfare lists">
+          {(
+            [
+              ['mine', person, 'My Welfare'],
+              ['others', people, 'Others (as guarantor)'],
+            ] as const
+          ).map(([value, icon, label]) => (
+            <button
+              key={value}
+              type="button"
+              role="tab"
+              id={`loans-tab-${value}`}
+              aria-selected={tab === value}
+              aria-controls="loans-tab-panel"
+              data-testid={`loans_tab_${value}`}
+              className={`loan-list__tab-button${tab === value ? ' loan-list__tab-button--selected' : ''}`}
+              onClick={() => setTab(value)}
+            >
+              <IonIcon icon={icon} aria-hidden="true" />
+              {label}
+            </button>
+          ))}
+        </div>
       </IonHeader>
       <ScrollContent>
-        <div className="loan-list__tab">{tab === 'mine' ? mine : others}</div>
+        <div
+          className="loan-list__tab"
+          id="loans-tab-panel"
+          role="tabpanel"
+          aria-labelledby={`loans-tab-${tab}`}
+        >
+          {tab === 'mine' ? mine : others}
+        </div>
         <IonFab slot="fixed" vertical="bottom" horizontal="end">
           <button
             type="button"
