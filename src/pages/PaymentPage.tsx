@@ -23,6 +23,7 @@ import {
 import { BottomSheet } from '../components/BottomSheet';
 import { NoInternet } from '../components/NoInternet';
 import { ScrollContent } from '../components/ScrollContent';
+import { VirtualList } from '../components/VirtualList';
 import { flavor } from '../flavors/flavor';
 import type { UserProfileResponse } from '../models/UserProfileResponse';
 import { useBloc, useBlocState } from '../platform/blocReact';
@@ -177,10 +178,17 @@ export default function PaymentPage({ userProfile }: PaymentPageProps) {
           </p>
         </div>
       ) : (
-        <div className="payments__rows">
-          {paymentItems.map((payment, i) => (
-            <PaymentItem key={`${payment.paymentId}-${i}`} payment={payment} />
-          ))}
+        <div className="payments__list">
+          <VirtualList
+            label="Payments"
+            className="payments__rows"
+            items={paymentItems}
+            renderItem={(payment) => (
+              <div className="payments__row">
+                <PaymentItem payment={payment} />
+              </div>
+            )}
+          />
         </div>
       );
   } else if (state instanceof FetchPaymentsError) {

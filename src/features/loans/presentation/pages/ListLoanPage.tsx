@@ -26,6 +26,7 @@ import { showCustomDialog } from '../../../../components/dialogs';
 import { NoInternet } from '../../../../components/NoInternet';
 import { ScrollContent } from '../../../../components/ScrollContent';
 import { useOneShot } from '../../../../components/useOneShot';
+import { VirtualList } from '../../../../components/VirtualList';
 import { flavor } from '../../../../flavors/flavor';
 import { activeUser } from '../../../../models/activeUser';
 import { useBlocListener, useBlocState, useLocalBloc } from '../../../../platform/blocReact';
@@ -130,19 +131,23 @@ export default function ListLoanPage() {
       loanItems.length === 0 ? (
         <EmptyList text="You have no loans. Loans you take will appear here." />
       ) : (
-        <div className="loan-list__rows">
-          {loanItems.map((loan, i) => (
-            <LoanItem
-              key={`${loan.id}-${i}`}
-              loan={loan}
-              onTap={() =>
-                opening.run(
-                  () => goReplace('loanDetail', { loan, userProfile: activeUser() }).opened,
-                )
-              }
-            />
-          ))}
-        </div>
+        <VirtualList
+          label="My Welfare"
+          className="loan-list__rows"
+          items={loanItems}
+          renderItem={(loan) => (
+            <div className="loan-list__row">
+              <LoanItem
+                loan={loan}
+                onTap={() =>
+                  opening.run(
+                    () => goReplace('loanDetail', { loan, userProfile: activeUser() }).opened,
+                  )
+                }
+              />
+            </div>
+          )}
+        />
       );
   } else if (ownState instanceof LoanFetchError) {
     mine = (
@@ -162,7 +167,7 @@ export default function ListLoanPage() {
       otherloanItems.length === 0 ? (
         <EmptyList text="You have not been selected as guarantor for any loans. If anyone adds you, it will appear here." />
       ) : (
-        <div className="loan-list__rows">
+        <div>
           <p className="loan-list__intro">
             The following welfare have requested you as a guarantor and are awaiting your
             approval.{' '}
@@ -174,14 +179,20 @@ export default function ListLoanPage() {
               aria-label="Sending your answer"
             />
           )}
-          {otherloanItems.map((item, i) => (
-            <GuarantorLoanItemWidget
-              key={`${item.loanId}-${i}`}
-              item={item}
-              approve={answer(item, 'approve')}
-              decline={answer(item, 'decline')}
-            />
-          ))}
+          <VirtualList
+            label="Others (as guarantor)"
+            className="loan-list__rows"
+            items={otherloanItems}
+            renderItem={(item) => (
+              <div className="loan-list__row">
+                <GuarantorLoanItemWidget
+                  item={item}
+                  approve={answer(item, 'approve')}
+                  decline={answer(item, 'decline')}
+                />
+              </div>
+            )}
+          />
         </div>
       );
   } else if (guarantorState instanceof GuarantorLoanFetchError) {
