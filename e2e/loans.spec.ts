@@ -50,6 +50,22 @@ test.describe('welfare loans', () => {
     await expectAccessible(page);
     await shot(page, testInfo, 'loans-mine');
 
+    // An active loan: its approved amount and its repayments, latest first.
+    await loans.filter({ hasText: 'Disbursed' }).click();
+    const details = page.getByTestId('loan_detail_page');
+    await expect(details.getByText('Approved Amount')).toBeVisible();
+    const repayments = details.getByTestId('loan_payment_item');
+    await expect(repayments).toHaveCount(6);
+    await expect(repayments.first()).toContainText('December 2025');
+    await expect(repayments.last()).toContainText('July 2025');
+    await expectAccessible(page);
+    await shot(page, testInfo, 'loan-details-active');
+    // The list was replaced: back goes to the dashboard.
+    await details.locator('ion-back-button').click();
+    await expect(page.getByTestId('home_page')).toBeVisible();
+    await page.getByRole('button', { name: 'Welfare', exact: true }).click();
+    await expect(loans).toHaveCount(7);
+
     await page.getByTestId('loans_tab_others').click();
     const requests = page.getByTestId('guarantor_item');
     await expect(requests).toHaveCount(3);
