@@ -155,11 +155,16 @@ test.describe('welfare loans', () => {
     await shot(page, testInfo, 'bank-sheet');
     await page.getByRole('button', { name: 'Done' }).click();
     await expect(bankFix.getByTestId('bank_details_branch')).toHaveText('Branch: Harbour Road');
+    // While the correction is on its way, Update cannot send it again.
+    await page.request.post(`${memberServer(edition)}/__stand-in/fault`, {
+      data: { path: '/api/v1/loans/feedbacks/resolve', delayMs: 1500 },
+    });
     await bankFix.getByRole('button', { name: 'Update' }).click();
     await page
       .getByRole('dialog', { name: 'Confirm' })
       .getByRole('button', { name: 'Yes' })
-      .click();
+      .dblclick();
+    await expect(bankFix.getByRole('button', { name: 'Update' })).toBeDisabled();
     const welldone = page.getByRole('dialog', { name: 'Well done!' });
     await expect(welldone).toContainText('The bank details have been corrected.');
     await welldone.getByRole('button', { name: 'Okay' }).click();
