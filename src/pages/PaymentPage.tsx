@@ -12,14 +12,7 @@ import {
 } from '@ionic/react';
 import { cash, refresh } from 'ionicons/icons';
 import { useEffect, useRef, useState, type CSSProperties } from 'react';
-import {
-  FetchPayments,
-  FetchPaymentsError,
-  FetchPaymentsInitial,
-  FetchPaymentsLoading,
-  FetchPaymentsSuccess,
-  PaymentsBloc,
-} from '../blocs/payments/PaymentsBloc';
+import { FetchPayments, PaymentsBloc } from '../blocs/payments/PaymentsBloc';
 import { BottomSheet } from '../components/BottomSheet';
 import { NoInternet } from '../components/NoInternet';
 import { ScrollContent } from '../components/ScrollContent';
@@ -29,6 +22,7 @@ import type { UserProfileResponse } from '../models/UserProfileResponse';
 import { useBloc, useBlocState } from '../platform/blocReact';
 import { keyValueStore } from '../platform/keyValueStore';
 import { monthName } from '../utils/monthName';
+import { exhaustive } from '../utils/exhaustive';
 import { storageKeys } from '../utils/storage/keys';
 import { capitalize } from '../utils/stringExtensions';
 import { cssColor } from '../utils/theme/ThemeData';
@@ -155,45 +149,53 @@ export default function PaymentPage({ userProfile }: PaymentPageProps) {
     void fetch({ type: 'all' });
   });
 
-  let list = null;
-  if (state instanceof FetchPaymentsInitial || state instanceof FetchPaymentsLoading) {
-    list = (
-      <div className="payments__centre">
-        <IonSpinner name="circular" aria-label="Loading" />
-      </div>
-    );
-  } else if (state instanceof FetchPaymentsSuccess) {
-    const paymentItems = [...state.response.data].reverse();
-    list =
-      paymentItems.length === 0 ? (
-        <div className="payments__centre payments__empty">
-          <img
-            src={`${import.meta.env.BASE_URL}assets/global/empty-folder.png`}
-            width={200}
-            alt=""
-          />
-          <p>
-            You have no payments with this selection. <br />
-            Payments you make will appear here.
-          </p>
-        </div>
-      ) : (
-        <div className="payments__list">
-          <VirtualList
-            label="Payments"
-            className="payments__rows"
-            items={paymentItems}
-            renderItem={(payment) => (
-              <div className="payments__row">
-                <PaymentItem payment={payment} />
-              </div>
-            )}
-          />
+  let list;
+  switch (state.tag) {
+    case 'FetchPaymentsInitial':
+    case 'FetchPaymentsLoading':
+      list = (
+        <div className="payments__centre">
+          <IonSpinner name="circular" aria-label="Loading" />
         </div>
       );
-  } else if (state instanceof FetchPaymentsError) {
-    // Try Again asks again for what the filters show.
-    list = <NoInternet onRetry={() => void fetch(filter)} />;
+      break;
+    case 'FetchPaymentsSuccess': {
+      const paymentItems = [...state.response.data].reverse();
+      list =
+        paymentItems.length === 0 ? (
+          <div className="payments__centre payments__empty">
+            <img
+              src={`${import.meta.env.BASE_URL}assets/global/empty-folder.png`}
+              width={200}
+              alt=""
+            />
+            <p>
+              You have no payments with this selection. <br />
+              Payments you make will appear here.
+            </p>
+          </div>
+        ) : (
+          <div className="payments__list">
+            <VirtualList
+              label="Payments"
+              className="payments__rows"
+              items={paymentItems}
+              renderItem={(payment) => (
+                <div className="payments__row">
+                  <PaymentItem payment={payment} />
+                </div>
+              )}
+            />
+          </div>
+        );
+      break;
+    }
+    case 'FetchPaymentsError':
+      // Try Again asks again for what the filters show.
+      list = <NoInternet onRetry={() => void fetch(filter)} />;
+      break;
+    default:
+      exhaustive(state);
   }
 
   const style = { '--payments-chip': cssColor(flavor().theme.light.primary) } as CSSProperties;
