@@ -18,6 +18,14 @@ export const pageList = {
   fixLoanBankDetails: () => import('../features/loans/presentation/pages/FixLoanBankDetails'),
   fixLoanFeedback: () => import('../features/loans/presentation/pages/FixLoanFeedback'),
   payments: () => import('../pages/PaymentPage'),
+  resetPassword: () => import('../pages/ResetPasswordPage'),
+  links: () => import('../pages/LinksPage'),
+  eventList: () => import('../pages/EventListPage'),
+  profile: () => import('../pages/ProfilePage'),
+  editProfile: () => import('../pages/profile/EditProfilePage'),
+  editProfileTwo: () => import('../pages/profile/EditProfilePageTwo'),
+  noticeBoard: () => import('../pages/NoticeBoardPage'),
+  fullScreenImage: () => import('../pages/FullScreenImagePage'),
 } satisfies Record<string, PageImport>;
 
 export type PageList = typeof pageList;
