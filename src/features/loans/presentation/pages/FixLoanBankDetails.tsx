@@ -4,19 +4,17 @@ import { useState, type CSSProperties } from 'react';
 import { showCustomDialog } from '../../../../components/dialogs';
 import { MyButton } from '../../../../components/MyButton';
 import { ScrollContent } from '../../../../components/ScrollContent';
-import { useOneShot } from '../../../../components/useOneShot';
 import { flavor } from '../../../../flavors/flavor';
 import type { Feedbacks } from '../../../../models/LoanFeedbackResponse';
 import { Bank, BankBranch, type UserProfileResponse } from '../../../../models/UserProfileResponse';
-import { untilState } from '../../../../platform/bloc';
-import { useBloc, useBlocListener } from '../../../../platform/blocReact';
+import { useBlocListener } from '../../../../platform/blocReact';
 import { goReplace } from '../../../../resources/navigation';
 import { playLocalAsset } from '../../../../utils/playLocalAsset';
 import { cssColor } from '../../../../utils/theme/ThemeData';
 import { BankDetailsCard } from '../../../bank/presentation/BankDetailsCard';
 import { LoanFixItem } from '../../domain/LoanFixItem';
-import { FixLoan, LoanBloc, LoanFixError, LoanFixSuccess } from '../bloc/LoanBloc';
-import { CorrectionHeading, CorrectionProgress } from '../widgets/correctionParts';
+import { LoanFixSuccess } from '../bloc/LoanBloc';
+import { CorrectionHeading, CorrectionProgress, useCorrection } from '../widgets/correctionParts';
 import './loanFix.css';
 
 export interface FixLoanBankDetailsProps {
@@ -48,9 +46,8 @@ export default function FixLoanBankDetails({
   userProfile,
   loanId,
 }: FixLoanBankDetailsProps) {
-  const loanBloc = useBloc(LoanBloc);
+  const { loanBloc, busy, confirmAndSend } = useCorrection(true);
   const [values, setValues] = useState(() => previousValues(feedback));
-  const send = useOneShot();
 
   useBlocListener(loanBloc, (state) => {
     if (!(state instanceof LoanFixSuccess)) return;
@@ -74,43 +71,18 @@ export default function FixLoanBankDetails({
     );
   });
 
-  const submit = () =>
-    send.run(() => {
-      loanBloc.add(
-        new FixLoan(
-          new LoanFixItem({
-            staffID: String(userProfile.data?.staffId ?? 'null'),
-            value: '',
-            feedbackID: feedback.feedbackID,
-            loanID: loanId,
-            feedback: feedback.feedback ?? '',
-            bankID: String(values.bank.id),
-            bankBranch: String(values.branch.id),
-            bankAccountName: values.accountName ?? '',
-            bankAccountNumber: values.accountNumber ?? '',
-          }),
-        ),
-      );
-      return untilState(loanBloc, (s) => s instanceof LoanFixSuccess || s instanceof LoanFixError);
+  const makeItem = () =>
+    new LoanFixItem({
+      staffID: String(userProfile.data?.staffId ?? 'null'),
+      value: '',
+      feedbackID: feedback.feedbackID,
+      loanID: loanId,
+      feedback: feedback.feedback ?? '',
+      bankID: String(values.bank.id),
+      bankBranch: String(values.branch.id),
+      bankAccountName: values.accountName ?? '',
+      bankAccountNumber: values.accountNumber ?? '',
     });
-
-  const confirm = () => {
-    const dialog = showCustomDialog({
-      title: 'Confirm',
-      message: 'Are you sure you want to do this action? It cannot be undone',
-      actions: [
-        {
-          label: 'Yes',
-          color: '#2e7d32',
-          onPressed: () => {
-            dialog.close();
-            submit();
-          },
-        },
-        { label: 'Cancel', color: '#c62828', onPressed: () => dialog.close() },
-      ],
-    });
-  };
 
   const style = { '--loan-fix-primary': cssColor(flavor().theme.light.primary) } as CSSProperties;
   return (
@@ -139,7 +111,7 @@ export default function FixLoanBankDetails({
           />
           <CorrectionProgress />
           <div className="loan-fix__actions">
-            <MyButton text="Update" onPressed={send.busy ? undefined : confirm} />
+            <MyButton text="Update" onPressed={busy ? undefined : () => confirmAndSend(makeItem)} />
           </div>
         </div>
       </ScrollContent>

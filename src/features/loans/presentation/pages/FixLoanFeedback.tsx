@@ -12,19 +12,17 @@ import { useRef, useState, type CSSProperties } from 'react';
 import { showCustomDialog } from '../../../../components/dialogs';
 import { MyButton } from '../../../../components/MyButton';
 import { ScrollContent } from '../../../../components/ScrollContent';
-import { useOneShot } from '../../../../components/useOneShot';
 import { flavor } from '../../../../flavors/flavor';
 import type { Feedbacks } from '../../../../models/LoanFeedbackResponse';
 import type { UserProfileResponse } from '../../../../models/UserProfileResponse';
-import { untilState } from '../../../../platform/bloc';
-import { useBloc, useBlocListener } from '../../../../platform/blocReact';
+import { useBlocListener } from '../../../../platform/blocReact';
 import { goReplace } from '../../../../resources/navigation';
 import { cssColor } from '../../../../utils/theme/ThemeData';
 import type { AppliedLoanItem } from '../../domain/AppliedLoanItem';
 import { LoanFixItem } from '../../domain/LoanFixItem';
 import { LoanValidators } from '../../domain/LoanValidators';
-import { FixLoan, LoanBloc, LoanFixError, LoanFixSuccess } from '../bloc/LoanBloc';
-import { CorrectionHeading, CorrectionProgress } from '../widgets/correctionParts';
+import { LoanFixSuccess } from '../bloc/LoanBloc';
+import { CorrectionHeading, CorrectionProgress, useCorrection } from '../widgets/correctionParts';
 import { mandateInput, withMandateSuffix } from '../widgets/mandateNumber';
 import { showKept } from '../widgets/numberInput';
 import './loanFix.css';
@@ -78,10 +76,9 @@ function previousHint(feedback: Feedbacks): string | undefined {
 }
 
 export default function FixLoanFeedback({ feedback, userProfile, loan }: FixLoanFeedbackProps) {
-  const loanBloc = useBloc(LoanBloc);
+  const { loanBloc, busy, confirmAndSend } = useCorrection(false);
   const [value, setValue] = useState('');
   const suffixAdded = useRef(false);
-  const send = useOneShot();
   const key = feedback.feedback;
 
   useBlocListener(loanBloc, (state) => {
@@ -116,42 +113,18 @@ export default function FixLoanFeedback({ feedback, userProfile, loan }: FixLoan
     setValue(text);
   };
 
-  const submit = () =>
-    send.run(() => {
-      loanBloc.add(
-        new FixLoan(
-          new LoanFixItem({
-            staffID: String(userProfile.data?.staffId ?? 'null'),
-            value,
-            feedbackID: feedback.feedbackID,
-            loanID: loan.id,
-            feedback: key ?? '',
-            bankID: '',
-            bankBranch: '',
-            bankAccountName: '',
-            bankAccountNumber: '',
-          }),
-        ),
-      );
-      return untilState(loanBloc, (s) => s instanceof LoanFixSuccess || s instanceof LoanFixError);
+  const makeItem = () =>
+    new LoanFixItem({
+      staffID: String(userProfile.data?.staffId ?? 'null'),
+      value,
+      feedbackID: feedback.feedbackID,
+      loanID: loan.id,
+      feedback: key ?? '',
+      bankID: '',
+      bankBranch: '',
+      bankAccountName: '',
+      bankAccountNumber: '',
     });
-
-  const confirm = () => {
-    const dialog = showCustomDialog({
-      title: 'Confirm',
-      message: 'Are you sure you want to do this action? It cannot be undone',
-      actions: [
-        {
-          label: 'Yes',
-          color: '#2e7d32',
-          onPressed: () => {
-            dialog.close();
-            submit();
-          },
-        },
-      ],
-    });
-  };
 
   const error = liveError(value, feedback, loan);
   const hint = previousHint(feedback);
@@ -185,7 +158,7 @@ export default function FixLoanFeedback({ feedback, userProfile, loan }: FixLoan
           {hint !== undefined && <p className="loan-fix__hint">{hint}</p>}
           <CorrectionProgress />
           <div className="loan-fix__actions">
-            <MyButton text="Update" onPressed={send.busy ? undefined : confirm} />
+            <MyButton text="Update" onPressed={busy ? undefined : () => confirmAndSend(makeItem)} />
           </div>
         </div>
       </ScrollContent>
