@@ -231,7 +231,7 @@ describe('HomePage tiles', () => {
 
   it('"Fund" opens the fund page for the profile; tiles whose pages are not in yet do nothing', async () => {
     await showHome();
-    await tile('Guest House').click({ force: true });
+    await tile('Land Purchase').click({ force: true });
     await expect.element(page.getByTestId('fund_page')).not.toBeInTheDocument();
     await tile('Fund').click();
     await expect.element(page.getByTestId('fund_page')).toHaveTextContent('Fund of ST-1001');
