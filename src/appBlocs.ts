@@ -1,6 +1,9 @@
 // The composition root: the app-wide state holders, made once for the process in a fixed
 // order and offered to every screen. Holders of later features join here in their places.
 import { ClearanceBloc } from './blocs/clearance/ClearanceBloc';
+import { HealthBloc } from './blocs/health/HealthBloc';
+import { RequestsBloc } from './blocs/requests/RequestsBloc';
+import { RetirementBloc } from './blocs/retirement/RetirementBloc';
 import { EventsBloc } from './blocs/events/EventsBloc';
 import { LoginBloc } from './blocs/login/LoginBloc';
 import { ProfileBloc } from './blocs/profile/ProfileBloc';
@@ -19,7 +22,10 @@ export function createAppBlocs(): BlocRegistry {
   const loginBloc = new LoginBloc(new AppAPI());
   const loanBloc = new LoanBloc(new LoanRepoImpl());
   const profileBloc = new ProfileBloc(new AppAPI());
+  const retirementBloc = new RetirementBloc(new AppAPI());
+  const healthBloc = new HealthBloc(new AppAPI());
   const clearanceBloc = new ClearanceBloc(new AppAPI());
+  const requestsBloc = new RequestsBloc(new AppAPI());
   const eventsBloc = new EventsBloc(new AppAPI());
   const fundBloc = new FundBloc(new FundRepoImpl());
   const loanTypesBloc = new LoanTypesBloc(new LoanRepoImpl());
@@ -36,7 +42,10 @@ export function createAppBlocs(): BlocRegistry {
     .add(LoanTypesBloc, loanTypesBloc)
     .lazy(UserBloc, () => new UserBloc())
     .add(ProfileBloc, profileBloc)
+    .add(RetirementBloc, retirementBloc)
+    .add(HealthBloc, healthBloc)
     .add(ClearanceBloc, clearanceBloc)
+    .add(RequestsBloc, requestsBloc)
     .add(EventsBloc, eventsBloc)
     .add(FundBloc, fundBloc);
 }
