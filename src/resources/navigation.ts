@@ -82,3 +82,11 @@ export async function resetTo(page: ReactElement): Promise<void> {
   await current.setRoot(() => page);
   old.forEach((e) => e.resolve(undefined));
 }
+
+/** Closes every page above the first one (the dashboard of a signed-in start). */
+export async function popToRoot(): Promise<void> {
+  const current = requireNav();
+  const closed = entries.splice(1);
+  await current.popToRoot();
+  closed.reverse().forEach((e) => e.resolve(undefined));
+}

@@ -1,4 +1,5 @@
 // The welfare request as the form fills it in, and the form fields it is sent as.
+import { calendarDayText } from '../../../utils/calendarDay';
 
 /** The way a member left the scheme; the request sends the name itself. */
 export const exitModes = [
@@ -14,14 +15,6 @@ export type ExitMode = (typeof exitModes)[number];
 /** The field the one supporting document is sent under, spelt as the server expects it. */
 export const welfareDocumentKey = 'supportingDocumnets[0]';
 
-const pad = (n: number, width = 2) => String(n).padStart(width, '0');
-
-/**
- * "yyyy-MM-dd" of the calendar day the member chose. Taken from the local date, not from the
- * UTC form, which names the day before for members east of Greenwich.
- */
-export const calendarDayText = (date: Date) =>
-  `${pad(date.getFullYear(), 4)}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}`;
 
 export class WelfareRequestItem {
   constructor(
