@@ -1,6 +1,7 @@
 // The composition root: the app-wide state holders, made once for the process in a fixed
 // order and offered to every screen. Holders of later features join here in their places.
 import { ClearanceBloc } from './blocs/clearance/ClearanceBloc';
+import { DeclarationBloc } from './blocs/declaration/DeclarationBloc';
 import { HealthBloc } from './blocs/health/HealthBloc';
 import { RequestsBloc } from './blocs/requests/RequestsBloc';
 import { RetirementBloc } from './blocs/retirement/RetirementBloc';
@@ -8,6 +9,8 @@ import { EventsBloc } from './blocs/events/EventsBloc';
 import { LoginBloc } from './blocs/login/LoginBloc';
 import { ProfileBloc } from './blocs/profile/ProfileBloc';
 import { LoadTheme, ThemeBloc } from './blocs/theme/ThemeBloc';
+import { BanksBloc } from './features/bank/presentation/bloc/BanksBloc';
+import { BranchesBloc } from './features/bank/presentation/bloc/BranchesBloc';
 import { FundRepoImpl } from './features/fund/data/FundRepoImpl';
 import { FundBloc } from './features/fund/presentation/bloc/FundBloc';
 import { LoanRepoImpl } from './features/loans/data/LoanRepoImpl';
@@ -21,7 +24,10 @@ export function createAppBlocs(): BlocRegistry {
   // Made in this order; each takes an API client of its own.
   const loginBloc = new LoginBloc(new AppAPI());
   const loanBloc = new LoanBloc(new LoanRepoImpl());
+  const banksBloc = new BanksBloc(new AppAPI());
+  const branchesBloc = new BranchesBloc(new AppAPI());
   const profileBloc = new ProfileBloc(new AppAPI());
+  const declarationBloc = new DeclarationBloc(new AppAPI());
   const retirementBloc = new RetirementBloc(new AppAPI());
   const healthBloc = new HealthBloc(new AppAPI());
   const clearanceBloc = new ClearanceBloc(new AppAPI());
@@ -39,9 +45,12 @@ export function createAppBlocs(): BlocRegistry {
     })
     .add(LoginBloc, loginBloc)
     .add(LoanBloc, loanBloc)
+    .add(BanksBloc, banksBloc)
+    .add(BranchesBloc, branchesBloc)
     .add(LoanTypesBloc, loanTypesBloc)
     .lazy(UserBloc, () => new UserBloc())
     .add(ProfileBloc, profileBloc)
+    .add(DeclarationBloc, declarationBloc)
     .add(RetirementBloc, retirementBloc)
     .add(HealthBloc, healthBloc)
     .add(ClearanceBloc, clearanceBloc)

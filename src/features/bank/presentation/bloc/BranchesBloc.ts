@@ -1,0 +1,67 @@
+// The branch list of the bank asked for last, shared by every bank-details sheet. Each answer
+// carries the bank it was asked for, and an answer overtaken by a later request is dropped, so
+// the list held is always that of the latest request.
+import type { BranchesResponse } from '../../../../models/BranchesResponse';
+import type { AppAPI } from '../../../../network/AppAPI';
+import { Bloc, byIdentity } from '../../../../platform/bloc';
+import { LatestRequest } from '../../../../platform/latestRequest';
+import { readToken } from './readToken';
+
+export abstract class BranchesEvent {}
+
+export class GetBranches extends BranchesEvent {
+  constructor(readonly bankId: string) {
+    super();
+  }
+}
+
+export abstract class BranchesState {
+  abstract readonly tag: string;
+}
+
+export class BranchesInitial extends BranchesState {
+  readonly tag = 'BranchesInitial' as const;
+}
+
+export class BranchesLoading extends BranchesState {
+  readonly tag = 'BranchesLoading' as const;
+}
+
+export class BranchesSuccess extends BranchesState {
+  readonly tag = 'BranchesSuccess' as const;
+  constructor(
+    readonly response: BranchesResponse,
+    /** The bank id the list was asked for. */
+    readonly bankId: string,
+  ) {
+    super();
+  }
+}
+
+export class BranchesError extends BranchesState {
+  readonly tag = 'BranchesError' as const;
+}
+
+export class BranchesBloc extends Bloc<BranchesEvent, BranchesState> {
+  private readonly requests = new LatestRequest();
+
+  constructor(api: Pick<AppAPI, 'getBranches'>, token: () => Promise<string> = readToken) {
+    super(new BranchesInitial(), byIdentity);
+    this.on(GetBranches, async (event, emit) => {
+      const isLatest = this.requests.start();
+      emit(new BranchesInitial());
+      emit(new BranchesLoading());
+      let outcome: BranchesState;
+      try {
+        // A refused answer still counts as a list (usually empty).
+        outcome = new BranchesSuccess(
+          await api.getBranches(await token(), event.bankId),
+          event.bankId,
+        );
+      } catch {
+        outcome = new BranchesError();
+      }
+      if (isLatest()) emit(outcome);
+    });
+  }
+}

@@ -1,0 +1,132 @@
+import { IonApp } from '@ionic/react';
+import { useState } from 'react';
+import { describe, expect, it, vi } from 'vitest';
+import { page } from 'vitest/browser';
+import { render } from 'vitest-browser-react';
+import { DialogHost } from '../../../../components/dialogs';
+import { ServerException } from '../../../../network/ServerException';
+import { RequestResult } from '../../domain/RequestResult';
+import { FormErrorsSheet } from './FormErrorsSheet';
+import { showFormRequestDialog } from './FormRequestDialog';
+
+function SheetHost({ errors }: { errors: string[] }) {
+  const [open, setOpen] = useState(false);
+  const [typed, setTyped] = useState('');
+  return (
+    <>
+      <input aria-label="Amount" value={typed} onChange={(e) => setTyped(e.target.value)} />
+      <button type="button" onClick={() => setOpen(true)}>
+        Submit
+      </button>
+      <FormErrorsSheet errors={errors} isOpen={open} onClosed={() => setOpen(false)} />
+    </>
+  );
+}
+
+describe('FormErrorsSheet', () => {
+  it.each([[['First', 'Second', 'Third']], [[]]])(
+    'lists %j in order, and "Got it" closes only the sheet',
+    async (errors) => {
+      await render(
+        <IonApp>
+          <SheetHost errors={errors} />
+        </IonApp>,
+      );
+      await page.getByLabelText('Amount').fill('12');
+      await page.getByRole('button', { name: 'Submit' }).click();
+      const sheet = page.getByTestId('form_errors_sheet');
+      await expect.element(sheet.getByText('Form Validation Error')).toBeVisible();
+      await expect.element(sheet.getByText('Issues to Fix')).toBeVisible();
+      const items = [...sheet.element().querySelectorAll('li')].map((li) => li.textContent);
+      expect(items).toEqual(errors);
+      await page.getByRole('button', { name: 'Got it' }).click();
+      await expect.element(sheet).not.toBeInTheDocument();
+      await expect.element(page.getByLabelText('Amount')).toHaveValue('12');
+    },
+  );
+});
+
+function deferred<T>() {
+  let resolve!: (v: T) => void;
+  let reject!: (e: unknown) => void;
+  const promise = new Promise<T>((res, rej) => ((resolve = res), (reject = rej)));
+  return { promise, resolve, reject };
+}
+
+describe('FormRequestDialog', () => {
+  const dialog = () => page.getByTestId('form_request_dialog');
+
+  it.each([
+    [
+      'a failure',
+      (d: ReturnType<typeof deferred<RequestResult>>) => d.reject(new ServerException('Timeout')),
+      'Timeout',
+      true,
+      false,
+    ],
+    [
+      'a failure without message',
+      (d: ReturnType<typeof deferred<RequestResult>>) => d.reject(new ServerException()),
+      'Error occurred',
+      true,
+      false,
+    ],
+    [
+      'an accepted request',
+      (d: ReturnType<typeof deferred<RequestResult>>) =>
+        d.resolve(new RequestResult('Loan applied', true)),
+      'Loan applied',
+      false,
+      true,
+    ],
+    [
+      'a refused request',
+      (d: ReturnType<typeof deferred<RequestResult>>) =>
+        d.resolve(new RequestResult('Not eligible', false)),
+      'Not eligible',
+      false,
+      false,
+    ],
+  ])(
+    'after %s shows its text; Continue follows up only when accepted',
+    async (_case, settle, text, hasClose, followsUp) => {
+      await render(
+        <IonApp>
+          <DialogHost />
+        </IonApp>,
+      );
+      const pending = deferred<RequestResult>();
+      const onSuccess = vi.fn();
+      showFormRequestDialog(pending.promise, onSuccess);
+      await expect
+        .element(dialog().getByText('We are processing your welfare request. Please wait'))
+        .toBeVisible();
+      settle(pending);
+      await expect.element(dialog().getByText(text)).toBeVisible();
+      if (hasClose) await expect.element(page.getByRole('button', { name: 'Close' })).toBeVisible();
+      else
+        await expect.element(page.getByRole('button', { name: 'Close' })).not.toBeInTheDocument();
+      await page.getByRole('button', { name: 'Continue' }).click();
+      await expect.element(dialog()).not.toBeInTheDocument();
+      expect(onSuccess).toHaveBeenCalledTimes(followsUp ? 1 : 0);
+    },
+  );
+
+  it('ignores a tap outside; Continue while pending closes it and never follows up', async () => {
+    await render(
+      <IonApp>
+        <DialogHost />
+      </IonApp>,
+    );
+    const pending = deferred<RequestResult>();
+    const onSuccess = vi.fn();
+    showFormRequestDialog(pending.promise, onSuccess);
+    await page.getByTestId('dialog-barrier').click({ position: { x: 5, y: 5 } });
+    await expect.element(dialog()).toBeVisible();
+    await page.getByRole('button', { name: 'Continue' }).click();
+    await expect.element(dialog()).not.toBeInTheDocument();
+    pending.resolve(new RequestResult('Loan applied', true));
+    await new Promise((r) => setTimeout(r, 20));
+    expect(onSuccess).not.toHaveBeenCalled();
+  });
+});

@@ -1,0 +1,86 @@
+// The applicant's declaration of one request kind, fetched as HTML and shown sanitised.
+import {
+  IonButton,
+  IonButtons,
+  IonHeader,
+  IonPage,
+  IonSpinner,
+  IonTitle,
+  IonToolbar,
+} from '@ionic/react';
+import { useEffect, useRef } from 'react';
+import {
+  DeclarationBloc,
+  DeclarationError,
+  DeclarationLoading,
+  DeclarationSuccess,
+  FetchDeclaration,
+} from '../blocs/declaration/DeclarationBloc';
+import { NoInternet } from '../components/NoInternet';
+import { ScrollContent } from '../components/ScrollContent';
+import { ServerHtml } from '../components/ServerHtml';
+import { useBloc, useBlocState } from '../platform/blocReact';
+import { keyValueStore } from '../platform/keyValueStore';
+import { pop } from '../resources/navigation';
+import { storageKeys } from '../utils/storage/keys';
+import './DeclarationPage.css';
+
+export interface DeclarationPageProps {
+  /** The request kind: "loan", "health", "fire", "retirement" or "land". */
+  kind: string;
+}
+
+export default function DeclarationPage({ kind }: DeclarationPageProps) {
+  const bloc = useBloc(DeclarationBloc);
+  const state = useBlocState(bloc);
+
+  const fetch = () => {
+    void keyValueStore
+      .getString(storageKeys.token)
+      .then((token) => bloc.add(new FetchDeclaration(token ?? '', kind)));
+  };
+
+  const started = useRef(false);
+  useEffect(() => {
+    if (started.current) return;
+    started.current = true;
+    fetch();
+  });
+
+  let body = null;
+  if (state instanceof DeclarationLoading) {
+    body = (
+      <div className="declaration-page__centre">
+        <IonSpinner name="circular" aria-label="Loading" />
+      </div>
+    );
+  } else if (state instanceof DeclarationSuccess) {
+    // Another kind's declaration, left by an earlier page, is never shown here.
+    body =
+      state.kind === kind ? (
+        <ServerHtml className="declaration-page__html" html={state.response.data.content ?? ''} />
+      ) : (
+        <div className="declaration-page__centre">
+          <IonSpinner name="circular" aria-label="Loading" />
+        </div>
+      );
+  } else if (state instanceof DeclarationError) {
+    body = <NoInternet onRetry={fetch} />;
+  }
+
+  return (
+    <IonPage>
+      <IonHeader>
+        <IonToolbar>
+          <IonTitle>{`${kind.toUpperCase()} Declaration Form`}</IonTitle>
+          <IonButtons slot="end">
+            <IonButton className="declaration-page__agree" onClick={() => void pop()}>
+              Agree
+            </IonButton>
+          </IonButtons>
+        </IonToolbar>
+      </IonHeader>
+      <ScrollContent className="ion-padding">{body}</ScrollContent>
+    </IonPage>
+  );
+}
