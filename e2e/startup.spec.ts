@@ -6,7 +6,10 @@ import {
   requestLog,
   resetStandIn,
   shot,
+  throughOnboarding,
+  typeCredentials,
 } from './support';
+import { members } from './members';
 
 const titles = { orven: 'ORVEN Lumira', sovrath: 'KAVO' } as const;
 
@@ -41,5 +44,59 @@ test.describe('start-up', () => {
     await presetStore(page, { isLoggedIn: true });
     await page.goto('/');
     await expect(page.getByTestId('onboarding_page')).toBeVisible();
+  });
+
+  // What an app rollback (a newer version) or a half-made database leaves in the object store.
+  for (const [left, version, storeName] of [
+    ['of a newer version', 4, 'frames'],
+    ['without its object store', 1, 'other'],
+  ] as const) {
+    test(`a local store ${left} is made anew and the member signs in again`, async ({
+      page,
+    }, testInfo) => {
+      await presetStore(page, { isLoggedIn: true });
+      await page.addInitScript(
+        ([v, name]) => {
+          if (sessionStorage.getItem('__presetBoxes')) return;
+          sessionStorage.setItem('__presetBoxes', '1');
+          const request = indexedDB.open('boxes', v);
+          request.onupgradeneeded = () => request.result.createObjectStore(name);
+          request.onsuccess = () => request.result.close();
+        },
+        [version, storeName] as const,
+      );
+      await page.goto('/');
+      await expect(page.getByTestId('onboarding_page')).toBeVisible();
+      await expectAccessible(page);
+      const boxes = await page.evaluate(async () =>
+        (await indexedDB.databases()).find((d) => d.name === 'boxes'),
+      );
+      expect(boxes?.version).toBe(1);
+
+      await throughOnboarding(page);
+      await typeCredentials(page, members[editionOf(testInfo)].full.staffId);
+      await page.getByTestId('login_btn').click();
+      await page.getByRole('button', { name: 'Continue' }).click();
+      await expect(page.getByTestId('home_page')).toBeVisible();
+      // The profile is kept in the new store: the next start opens the dashboard.
+      await page.reload();
+      await expect(page.getByTestId('home_page')).toBeVisible();
+    });
+  }
+
+  test('a local store that cannot be opened at all stops start-up with the message', async ({
+    page,
+  }) => {
+    await page.addInitScript(() => {
+      IDBFactory.prototype.open = () => {
+        throw new DOMException('The disk is not there', 'UnknownError');
+      };
+    });
+    await page.goto('/');
+    await expect(page.getByRole('heading', { name: 'The app could not start' })).toBeVisible();
+    await expect(page.getByRole('alert')).toContainText(
+      'Its storage or one of its parts could not be opened.',
+    );
+    await expectAccessible(page);
   });
 });

@@ -7,7 +7,8 @@ import { render } from 'vitest-browser-react/pure';
 import { closeTopDialog, showCustomDialog } from './components/dialogs';
 import { MyApp } from './MyApp';
 import { memoryBackend, useKeyValueBackends } from './platform/keyValueStore';
-import { goto, pop } from './resources/navigation';
+import { attachPageList, goto, pop } from './resources/navigation';
+import { pageList } from './resources/pages';
 import { setTestFlavor } from './test/editions';
 
 // The native host: its back-button listeners, and whether the app is minimised.
@@ -77,7 +78,8 @@ beforeEach(async () => {
 });
 
 async function openSecondPage(sheet: boolean) {
-  void goto(<SecondPage sheet={sheet} />);
+  attachPageList({ ...pageList, second: async () => ({ default: SecondPage }) });
+  void goto('second' as never, { sheet } as never);
   await vi.waitFor(() => expect(pageCount()).toBe(2));
   await expect.element(page.getByText('Second page')).toBeVisible();
 }

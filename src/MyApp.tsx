@@ -2,18 +2,18 @@
 import { App as CapacitorApp } from '@capacitor/app';
 import { Capacitor } from '@capacitor/core';
 import { IonApp, IonNav, type BackButtonEvent } from '@ionic/react';
-import { lazy, Suspense, useEffect, useState, type ReactElement } from 'react';
+import { useEffect, useState } from 'react';
 import { createAppBlocs } from './appBlocs';
 import { ThemeBloc } from './blocs/theme/ThemeBloc';
 import { closeTopDialog, DialogHost } from './components/dialogs';
 import { flavor } from './flavors/flavor';
 import { activeUser } from './models/activeUser';
 import { BlocProvider, useBloc, useBlocState } from './platform/blocReact';
-import { attachNavigator, pop } from './resources/navigation';
+import { attachNavigator, attachPageList, pop, rootPage } from './resources/navigation';
+import { pageList } from './resources/pages';
 import { themeVariables } from './utils/theme/ThemeData';
 
-const HomePage = lazy(() => import('./pages/HomePage'));
-const OnboardingPage = lazy(() => import('./pages/OnboardingPage'));
+attachPageList(pageList);
 
 export function MyApp({ startFlag }: { startFlag: boolean }) {
   // Made once for the life of the process, like the state holders it holds.
@@ -25,10 +25,10 @@ export function MyApp({ startFlag }: { startFlag: boolean }) {
   );
 }
 
-function firstPage(startFlag: boolean): ReactElement {
+function firstPage(startFlag: boolean) {
   // A flag without a stored profile (an interrupted update) cannot show the dashboard.
   const user = activeUser();
-  return startFlag && user.data ? <HomePage userProfile={user} /> : <OnboardingPage />;
+  return startFlag && user.data ? rootPage('home', { userProfile: user }) : rootPage('onboarding');
 }
 
 // Ionic's overlays take the back action at 100; our dialogs are drawn above them, pages below.
@@ -51,10 +51,7 @@ function RootView({ startFlag }: { startFlag: boolean }) {
   const themeBloc = useBloc(ThemeBloc);
   const { mode } = useBlocState(themeBloc);
   // One root for the life of the view: a new function would make the nav set its root again.
-  const [rootView] = useState(() => {
-    const page = firstPage(startFlag);
-    return () => <Suspense fallback={null}>{page}</Suspense>;
-  });
+  const [rootView] = useState(() => firstPage(startFlag));
 
   useEffect(() => {
     document.title = flavor().title;

@@ -1,5 +1,6 @@
-// The composition root: the app-wide state holders, made once for the process in a fixed
-// order and offered to every screen. Holders of later features join here in their places.
+// The composition root: the API clients, the app-wide state holders made once for the process in
+// a fixed order, the factories of page-private holders, and the clients screens call directly.
+// Holders of later features join here in their places.
 import { ClearanceBloc } from './blocs/clearance/ClearanceBloc';
 import { DeclarationBloc } from './blocs/declaration/DeclarationBloc';
 import { HealthBloc } from './blocs/health/HealthBloc';
@@ -16,6 +17,7 @@ import { FundBloc } from './features/fund/presentation/bloc/FundBloc';
 import { LoanRepoImpl } from './features/loans/data/LoanRepoImpl';
 import { LoanBloc } from './features/loans/presentation/bloc/LoanBloc';
 import { LoanTypesBloc } from './features/loans/presentation/bloc/LoanTypesBloc';
+import { WelfareRequestRepoImpl } from './features/welfare_request/data/WelfareRequestRepoImpl';
 import { UserBloc } from './features/user/presentation/bloc/UserBloc';
 import { AppAPI } from './network/AppAPI';
 import { BlocRegistry } from './platform/blocReact';
@@ -37,24 +39,33 @@ export function createAppBlocs(): BlocRegistry {
   const loanTypesBloc = new LoanTypesBloc(new LoanRepoImpl());
 
   // Offered in this order; the theme and user holders are made on their first lookup.
-  return new BlocRegistry()
-    .lazy(ThemeBloc, () => {
-      const bloc = new ThemeBloc();
-      bloc.add(new LoadTheme());
-      return bloc;
-    })
-    .add(LoginBloc, loginBloc)
-    .add(LoanBloc, loanBloc)
-    .add(BanksBloc, banksBloc)
-    .add(BranchesBloc, branchesBloc)
-    .add(LoanTypesBloc, loanTypesBloc)
-    .lazy(UserBloc, () => new UserBloc())
-    .add(ProfileBloc, profileBloc)
-    .add(DeclarationBloc, declarationBloc)
-    .add(RetirementBloc, retirementBloc)
-    .add(HealthBloc, healthBloc)
-    .add(ClearanceBloc, clearanceBloc)
-    .add(RequestsBloc, requestsBloc)
-    .add(EventsBloc, eventsBloc)
-    .add(FundBloc, fundBloc);
+  return (
+    new BlocRegistry()
+      .lazy(ThemeBloc, () => {
+        const bloc = new ThemeBloc();
+        bloc.add(new LoadTheme());
+        return bloc;
+      })
+      .add(LoginBloc, loginBloc)
+      .add(LoanBloc, loanBloc)
+      .add(BanksBloc, banksBloc)
+      .add(BranchesBloc, branchesBloc)
+      .add(LoanTypesBloc, loanTypesBloc)
+      .lazy(UserBloc, () => new UserBloc())
+      .add(ProfileBloc, profileBloc)
+      .add(DeclarationBloc, declarationBloc)
+      .add(RetirementBloc, retirementBloc)
+      .add(HealthBloc, healthBloc)
+      .add(ClearanceBloc, clearanceBloc)
+      .add(RequestsBloc, requestsBloc)
+      .add(EventsBloc, eventsBloc)
+      .add(FundBloc, fundBloc)
+      // Private holders: the dashboard's and the notice board's notices; the health form's
+      // treatment types.
+      .private(EventsBloc, () => new EventsBloc(new AppAPI()))
+      .private(HealthBloc, () => new HealthBloc(new AppAPI()))
+      // Clients the screens call without a holder.
+      .service(FundRepoImpl, new FundRepoImpl())
+      .service(WelfareRequestRepoImpl, new WelfareRequestRepoImpl())
+  );
 }

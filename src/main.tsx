@@ -8,6 +8,7 @@ import './utils/theme/components.css';
 import './utils/theme/app.css';
 import { setupIonicReact } from '@ionic/react';
 import { createRoot } from 'react-dom/client';
+import { StrictMode } from 'react';
 import { StartupFailure } from './components/StartupFailure';
 import { flavor, setFlavor } from './flavors/flavor';
 import { setActiveUser } from './models/activeUser';
@@ -29,7 +30,11 @@ async function main(): Promise<void> {
     if (stored) setActiveUser(stored);
     await new FirebaseSetup().init(flavor());
     const { MyApp } = await import('./MyApp');
-    root.render(<MyApp startFlag={startFlag} />);
+    root.render(
+      <StrictMode>
+        <MyApp startFlag={startFlag} />
+      </StrictMode>,
+    );
   } catch (error) {
     root.render(<StartupFailure error={error} />);
   }

@@ -1,9 +1,7 @@
 // The panel shown in place of a list or page when a fetch failed.
 import { lazy, Suspense, useEffect, useState } from 'react';
+import { standingTexts } from '../network/failureText';
 import { MyButton } from './MyButton';
-
-export const noInternetMessage =
-  'Something went wrong.\nPlease check your internet or retry later.';
 
 // The player and the animation are loaded on first use, keeping both out of the first bundle.
 const LottieLight = lazy(() => import('lottie-react').then((m) => ({ default: m.LottieLight })));
@@ -72,7 +70,7 @@ export function NoInternet({ onRetry, message }: NoInternetProps) {
           whiteSpace: 'pre-line',
         }}
       >
-        {message ?? noInternetMessage}
+        {message ?? standingTexts.offline}
       </p>
       <MyButton text="Try Again" color="#000" onPressed={onRetry} />
     </div>

@@ -6,8 +6,7 @@ import { cssColor } from '../utils/theme/ThemeData';
 import './terms.css';
 
 async function openDeclaration(kind: string): Promise<void> {
-  const { default: DeclarationPage } = await import('../pages/DeclarationPage');
-  await goto(<DeclarationPage kind={kind} />);
+  await goto('declaration', { kind });
 }
 
 export function terms(kind: string): ReactElement {

@@ -26,8 +26,8 @@ import {
   useKeyValueBackends as setKeyValueBackends,
 } from '../platform/keyValueStore';
 import { launcher } from '../platform/launcher';
-import { attachNavigator, pop } from '../resources/navigation';
-import { dashboardPages } from '../components/home/homeTiles';
+import { attachNavigator, attachPageList, pop } from '../resources/navigation';
+import { pageList, type PageImport } from '../resources/pages';
 import { signOutCleanUp } from '../services/signOut';
 import { setTestFlavor } from '../test/editions';
 import { themeVariables } from '../utils/theme/ThemeData';
@@ -172,7 +172,8 @@ async function showHome({
     .add(ThemeBloc, theme)
     .add(ClearanceBloc, new ClearanceBloc(clearanceApi))
     .add(EventsBloc, new EventsBloc(eventsApi, async () => true))
-    .add(FundBloc, fund);
+    .add(FundBloc, fund)
+    .private(EventsBloc, () => new EventsBloc(new AppAPI(), async () => true));
 
   await shown?.unmount();
   shown = await render(
@@ -195,8 +196,12 @@ const tileTitles = () =>
 
 const tile = (title: string) => page.getByRole('button', { name: title, exact: true });
 
+/** The app's page list with more pages, or pages whose code fails to load. */
+const withPages = (more: Record<string, PageImport>) => attachPageList({ ...pageList, ...more });
+
 beforeEach(async () => {
   await page.viewport(390, 844);
+  attachPageList(pageList);
 });
 
 afterEach(async () => {
@@ -286,8 +291,10 @@ describe('HomePage notice badge', () => {
   });
 
   it('reads the count again when the notice board is closed', async () => {
-    dashboardPages.noticeBoard = async () => <div className="ion-page">The board</div>;
-    try {
+    withPages({
+      noticeBoard: async () => ({ default: () => <div className="ion-page">The board</div> }),
+    });
+    {
       await showHome({ store: { unreadNoticeCount: 5 }, notices: null });
       await expect.element(page.getByTestId('home_tile_badge')).toHaveTextContent('5');
       await tile('Notice Board 5').click();
@@ -295,8 +302,6 @@ describe('HomePage notice badge', () => {
       await keyValueStore.setInt('unreadNoticeCount', 3);
       await pop();
       await expect.element(page.getByTestId('home_tile_badge')).toHaveTextContent('3');
-    } finally {
-      delete dashboardPages.noticeBoard;
     }
   });
 });
@@ -374,12 +379,12 @@ describe('HomePage pages that cannot be loaded', () => {
     ['eventList', '"View all events"', () => page.getByRole('button', { name: 'View all events' })],
     ['eventList', 'an event card', () => page.getByRole('button', { name: /Gala night/ })],
   ] as const)(
-    'a %s page failing to load from %s leaves the dashboard as it is',
+    'a %s page failing to load from %s says so, and back returns to the dashboard',
     async (key, _from, control) => {
-      const loader = vi.fn(async () => {
+      const loader = vi.fn(async (): Promise<never> => {
         throw new Error('chunk missing');
       });
-      dashboardPages[key] = loader;
+      withPages({ [key]: loader });
       const unhandled: unknown[] = [];
       const onUnhandled = (event: PromiseRejectionEvent) => {
         unhandled.push(event.reason);
@@ -389,13 +394,15 @@ describe('HomePage pages that cannot be loaded', () => {
       try {
         await showHome({ events: [gala] });
         await control().click();
-        await vi.waitFor(() => expect(loader).toHaveBeenCalledTimes(1));
-        await new Promise((r) => setTimeout(r, 0));
+        await expect.element(page.getByRole('alert')).toHaveTextContent(/could not be opened/);
         expect(unhandled).toEqual([]);
+        await page.getByRole('button', { name: 'Go back' }).click();
         await expect.element(page.getByTestId('home_page')).toBeVisible();
+        await vi.waitFor(() =>
+          expect(document.querySelectorAll('ion-nav > .ion-page').length).toBe(1),
+        );
       } finally {
         window.removeEventListener('unhandledrejection', onUnhandled);
-        delete dashboardPages[key];
       }
     },
   );

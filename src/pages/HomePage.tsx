@@ -14,7 +14,12 @@ import { EventsBloc, FetchNotices, NoticesSuccess } from '../blocs/events/Events
 import { ThemeBloc, ToggleTheme } from '../blocs/theme/ThemeBloc';
 import { GridItem } from '../components/home/GridItem';
 import { actionGreen, actionRed } from '../components/home/dialogColours';
-import { homeTiles } from '../components/home/homeTiles';
+import {
+  canOpenDashboardPage,
+  homeTiles,
+  openDashboardPage,
+  type DashboardPage,
+} from '../components/home/homeTiles';
 import { WidgetBanner } from '../components/home/WidgetBanner';
 import { WidgetTitle } from '../components/home/WidgetTitle';
 import {
@@ -26,10 +31,11 @@ import {
 import { flavor } from '../flavors/flavor';
 import { activeUser } from '../models/activeUser';
 import type { UserProfileResponse } from '../models/UserProfileResponse';
-import { AppAPI } from '../network/AppAPI';
+import { untilState } from '../platform/bloc';
 import { useBloc, useBlocListener, useBlocState, useLocalBloc } from '../platform/blocReact';
 import { keyValueStore } from '../platform/keyValueStore';
 import { storageKeys } from '../utils/storage/keys';
+import { OneShot } from '../utils/OneShot';
 import { playLocalAsset } from '../utils/playLocalAsset';
 import './HomePage.css';
 
@@ -109,7 +115,10 @@ export default function HomePage({ userProfile }: HomePageProps) {
   const themeBloc = useBloc(ThemeBloc);
   const { mode } = useBlocState(themeBloc);
   const clearance = useBloc(ClearanceBloc);
-  const notices = useLocalBloc(() => new EventsBloc(new AppAPI()));
+  const notices = useLocalBloc(EventsBloc);
+  // One guard for every control that opens something, one for the clearance request.
+  const [opening] = useState(() => new OneShot());
+  const [clearanceShot] = useState(() => new OneShot());
   const [unread, setUnread] = useState(0);
   const oneColumn = useOneColumn();
 
@@ -137,12 +146,7 @@ export default function HomePage({ userProfile }: HomePageProps) {
 
   useClearanceDialogs(clearance);
 
-  const travelClearance = useCallback(() => {
-    if (activeUser().data?.status === 'cleared') {
-      showCustomDialog({ title: 'Confirm', message: 'You have already been cleared', actions: [] });
-      void playLocalAsset();
-      return;
-    }
+  const askForClearance = useCallback(() => {
     const confirm = showCustomDialog({
       title: 'Confirm',
       message: 'Are you sure you want to do this action? It cannot be undone',
@@ -150,20 +154,47 @@ export default function HomePage({ userProfile }: HomePageProps) {
         {
           label: 'Yes',
           color: actionGreen,
-          onPressed: () => {
-            confirm.close();
-            void readToken().then((token) =>
-              clearance.add(new FetchClearance(token ?? '', activeUser().data?.userUuid ?? '')),
-            );
-          },
+          onPressed: () =>
+            void clearanceShot.run(async () => {
+              confirm.close();
+              const token = await readToken();
+              const answer = untilState(
+                clearance,
+                (s) => s instanceof ClearanceSuccess || s instanceof ClearanceError,
+              );
+              clearance.add(new FetchClearance(token ?? '', activeUser().data?.userUuid ?? ''));
+              await answer;
+            }),
         },
         { label: 'Cancel', color: actionRed, onPressed: () => confirm.close() },
       ],
     });
-  }, [clearance]);
+    return confirm;
+  }, [clearance, clearanceShot]);
+
+  const travelClearance = useCallback(() => {
+    if (activeUser().data?.status === 'cleared') {
+      opening.run(
+        () =>
+          showCustomDialog({
+            title: 'Confirm',
+            message: 'You have already been cleared',
+            actions: [],
+          }).closed,
+      );
+      void playLocalAsset();
+      return;
+    }
+    opening.run(() => askForClearance().closed);
+  }, [opening, askForClearance]);
 
   // A page already gone ignores the update.
   const onNoticeBoardClosed = useCallback(() => void readUnread().then(setUnread), []);
+
+  const openPage = (name: DashboardPage) =>
+    canOpenDashboardPage(name)
+      ? () => void opening.run(() => openDashboardPage(name, userProfile)?.opened)
+      : undefined;
 
   const tiles = homeTiles({
     edition: flavor().type,
@@ -171,6 +202,7 @@ export default function HomePage({ userProfile }: HomePageProps) {
     unreadNotices: unread,
     onTravelClearance: travelClearance,
     onNoticeBoardClosed,
+    guard: opening,
   });
 
   const grid = (
@@ -199,8 +231,8 @@ export default function HomePage({ userProfile }: HomePageProps) {
     <IonPage data-testid="home_page">
       {oneColumn ? (
         <IonContent className="home-page" data-testid="home_one_column">
-          <WidgetBanner userProfile={userProfile} />
-          <WidgetTitle userProfile={userProfile} />
+          <WidgetBanner userProfile={userProfile} openProfile={openPage('profile')} />
+          <WidgetTitle userProfile={userProfile} openEvents={openPage('eventList')} />
           {grid}
           {modeSwitch}
         </IonContent>
@@ -208,10 +240,14 @@ export default function HomePage({ userProfile }: HomePageProps) {
         <IonContent className="home-page" scrollY={false} data-testid="home_two_columns">
           <div className="home-columns">
             <div className="home-columns__left">
-              <WidgetBanner height="100%" userProfile={userProfile} />
+              <WidgetBanner
+                height="100%"
+                userProfile={userProfile}
+                openProfile={openPage('profile')}
+              />
             </div>
             <div className="home-columns__right">
-              <WidgetTitle userProfile={userProfile} />
+              <WidgetTitle userProfile={userProfile} openEvents={openPage('eventList')} />
               {grid}
             </div>
           </div>

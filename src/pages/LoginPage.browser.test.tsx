@@ -4,7 +4,6 @@ import '@ionic/react/css/typography.css';
 import '../utils/theme/app.css';
 import { IonApp } from '@ionic/react';
 import axe from 'axe-core';
-import { isValidElement, type ReactElement } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { page, userEvent } from 'vitest/browser';
 import { render } from 'vitest-browser-react';
@@ -26,7 +25,9 @@ import { setTestFlavor } from '../test/editions';
 import { themeVariables } from '../utils/theme/ThemeData';
 import { LoginPage } from './LoginPage';
 
-const navigation = vi.hoisted(() => ({ goReplace: vi.fn(async (_page: unknown) => undefined) }));
+const navigation = vi.hoisted(() => ({
+  goReplace: vi.fn(async (_page: unknown, _props?: unknown) => undefined),
+}));
 vi.mock('../resources/navigation', () => navigation);
 
 /** A member server that answers when the test says so. */
@@ -208,11 +209,7 @@ describe('LoginPage', () => {
     await vi.waitFor(() => expect(navigation.goReplace).toHaveBeenCalledTimes(1));
     expect(activeUser()).toBe(profile);
     expect(await store.get('isLoggedIn')).toBe('true');
-    const next = navigation.goReplace.mock.calls[0][0] as ReactElement<{ children: unknown }>;
-    const home = next.props.children;
-    expect(isValidElement(home) && (home.props as { userProfile: unknown }).userProfile).toBe(
-      profile,
-    );
+    expect(navigation.goReplace).toHaveBeenCalledWith('home', { userProfile: profile });
   });
 
   it('ignores "Login" while the profile loads and shows a failed fetch in red above it', async () => {

@@ -10,7 +10,7 @@ import {
   IonTitle,
   IonToolbar,
 } from '@ionic/react';
-import { lazy, Suspense, useEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import {
   Login,
   LoginBloc,
@@ -44,8 +44,6 @@ import { goReplace } from '../resources/navigation';
 import { storageKeys } from '../utils/storage/keys';
 import { cssColor, type Argb } from '../utils/theme/ThemeData';
 import './LoginPage.css';
-
-const HomePage = lazy(() => import('./HomePage'));
 
 export const loginFailedText = 'Could not log in! Please check username and password';
 
@@ -130,11 +128,7 @@ export function LoginPage() {
   useBlocListener(profileBloc, (state) => {
     if (!(state instanceof ProfileLoadedSuccess)) return;
     setActiveUser(state.profile);
-    void goReplace(
-      <Suspense fallback={null}>
-        <HomePage userProfile={state.profile} />
-      </Suspense>,
-    );
+    void goReplace('home', { userProfile: state.profile });
   });
 
   const onLogin = () => {

@@ -1,5 +1,4 @@
 import { IonApp } from '@ionic/react';
-import { isValidElement, type ReactElement } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { page } from 'vitest/browser';
 import { render } from 'vitest-browser-react';
@@ -7,7 +6,9 @@ import { editionTexts } from '../flavors/editionTexts';
 import { setTestFlavor, testFlavor } from '../test/editions';
 import { OnboardingPage } from './OnboardingPage';
 
-const navigation = vi.hoisted(() => ({ goReplace: vi.fn(async (_page: unknown) => undefined) }));
+const navigation = vi.hoisted(() => ({
+  goReplace: vi.fn(async (_page: unknown, _props?: unknown) => undefined),
+}));
 vi.mock('../resources/navigation', () => navigation);
 
 beforeEach(() => {
@@ -75,9 +76,7 @@ describe('OnboardingPage', () => {
     await expect.element(login).toHaveTextContent('LOGIN');
     await login.click();
     expect(navigation.goReplace).toHaveBeenCalledTimes(1);
-    const next = navigation.goReplace.mock.calls[0][0] as ReactElement<{ children: unknown }>;
-    const loginPage = next.props.children;
-    expect(isValidElement(loginPage)).toBe(true);
+    expect(navigation.goReplace).toHaveBeenCalledWith('login');
   });
 
   it('moves between steps by the pills; the current step’s pill changes nothing', async () => {

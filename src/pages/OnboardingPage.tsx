@@ -2,15 +2,13 @@
 // steps, ending on the login page.
 import { IonContent, IonIcon, IonPage } from '@ionic/react';
 import { arrowForward } from 'ionicons/icons';
-import { lazy, Suspense, useState, useSyncExternalStore } from 'react';
+import { useState, useSyncExternalStore } from 'react';
 import { flavor } from '../flavors/flavor';
 import { FlavorType } from '../flavors/FlavorType';
 import { editionTexts } from '../flavors/editionTexts';
 import { goReplace } from '../resources/navigation';
 import { cssColor } from '../utils/theme/ThemeData';
 import './OnboardingPage.css';
-
-const LoginPage = lazy(() => import('./LoginPage'));
 
 export type Onboardpage = 'one' | 'two';
 const steps: readonly Onboardpage[] = ['one', 'two'];
@@ -124,11 +122,7 @@ export function OnboardingPage() {
 
   const onProceed = () => {
     if (step === lastStep) {
-      void goReplace(
-        <Suspense fallback={null}>
-          <LoginPage />
-        </Suspense>,
-      );
+      void goReplace('login');
     } else {
       setStep(steps[steps.indexOf(step) + 1]);
     }

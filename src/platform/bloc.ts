@@ -90,3 +90,22 @@ export abstract class Bloc<E extends object, S> {
     for (const listener of [...this._listeners]) listener(state);
   }
 }
+
+/**
+ * Resolves with the first state the holder delivers from now on that matches; a one-shot action
+ * that waits on a holder's answer runs until then.
+ */
+export function untilState<S, T extends S>(
+  bloc: Bloc<object, S>,
+  matches: (state: S) => state is T,
+): Promise<T>;
+export function untilState<S>(bloc: Bloc<object, S>, matches: (state: S) => boolean): Promise<S>;
+export function untilState<S>(bloc: Bloc<object, S>, matches: (state: S) => boolean): Promise<S> {
+  return new Promise((resolve) => {
+    const stop = bloc.subscribe((state) => {
+      if (!matches(state)) return;
+      stop();
+      resolve(state);
+    });
+  });
+}

@@ -16,10 +16,19 @@ type AnyBloc = Bloc<any, any>;
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
 export type BlocClass<B> = abstract new (...args: any[]) => B;
 
-/** App-wide state holders by class; lazy ones are made on their first lookup. */
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+type AnyClass<T> = abstract new (...args: any[]) => T;
+
+/**
+ * What the composition root offers the screens, by class: the app-wide state holders (lazy ones
+ * made on their first lookup), the factories of page-private holders, and the clients that
+ * screens call without a holder.
+ */
 export class BlocRegistry {
   private readonly _instances = new Map<BlocClass<AnyBloc>, AnyBloc>();
   private readonly _factories = new Map<BlocClass<AnyBloc>, () => AnyBloc>();
+  private readonly _private = new Map<BlocClass<AnyBloc>, () => AnyBloc>();
+  private readonly _services = new Map<AnyClass<unknown>, unknown>();
   private readonly _order: BlocClass<AnyBloc>[] = [];
 
   /** Registers an instance made now. */
@@ -34,6 +43,30 @@ export class BlocRegistry {
     this._factories.set(cls, factory);
     this._order.push(cls);
     return this;
+  }
+
+  /** Registers how a screen makes a private holder of this class (see `useLocalBloc`). */
+  private<B extends AnyBloc>(cls: BlocClass<B>, factory: () => B): this {
+    this._private.set(cls, factory);
+    return this;
+  }
+
+  /** Registers a client that screens call directly. */
+  service<T>(cls: AnyClass<T>, instance: T): this {
+    this._services.set(cls, instance);
+    return this;
+  }
+
+  /** A new private holder of this class, for one screen. */
+  make<B extends AnyBloc>(cls: BlocClass<B>): B {
+    const factory = this._private.get(cls);
+    if (!factory) throw new Error(`${cls.name} has no factory for private holders`);
+    return factory() as B;
+  }
+
+  getService<T>(cls: AnyClass<T>): T {
+    if (!this._services.has(cls)) throw new Error(`${cls.name} is not offered to the screens`);
+    return this._services.get(cls) as T;
   }
 
   get<B extends AnyBloc>(cls: BlocClass<B>): B {
@@ -112,9 +145,47 @@ export function BlocListener<S>({
   return <>{children}</>;
 }
 
-/** A private state holder of one screen: made on mount, closed with the screen. */
-export function useLocalBloc<B extends AnyBloc>(factory: () => B): B {
-  const [bloc] = useState(factory);
-  useEffect(() => () => bloc.close(), [bloc]);
+/** A client the composition root offers to screens. */
+export function useService<T>(cls: AnyClass<T>): T {
+  return useRegistry().getService(cls);
+}
+
+// The private holder of one mounted screen: made at once, closed by the screen's effect cleanup,
+// and made anew when the effect runs again after a close (development StrictMode mounts twice).
+class LocalBlocSlot<B extends AnyBloc> {
+  private _bloc: B;
+  private readonly _listeners = new Set<() => void>();
+
+  constructor(private readonly _make: () => B) {
+    this._bloc = _make();
+  }
+
+  readonly get = (): B => this._bloc;
+
+  readonly subscribe = (listener: () => void): (() => void) => {
+    this._listeners.add(listener);
+    return () => this._listeners.delete(listener);
+  };
+
+  open(): void {
+    if (!this._bloc.isClosed) return;
+    this._bloc = this._make();
+    for (const listener of [...this._listeners]) listener();
+  }
+
+  close(): void {
+    this._bloc.close();
+  }
+}
+
+/** A private state holder of one screen, made by the root's factory and closed with the screen. */
+export function useLocalBloc<B extends AnyBloc>(cls: BlocClass<B>): B {
+  const registry = useRegistry();
+  const [slot] = useState(() => new LocalBlocSlot(() => registry.make(cls)));
+  const bloc = useSyncExternalStore(slot.subscribe, slot.get, slot.get);
+  useEffect(() => {
+    slot.open();
+    return () => slot.close();
+  }, [slot]);
   return bloc;
 }

@@ -1,20 +1,91 @@
-// One app-wide stack of pages over Ionic's nav. Each push answers a promise that
-// completes with the value the page was closed with.
-import type { ReactElement } from 'react';
+// One app-wide stack of pages over Ionic's nav. Pages are opened by name from the page list;
+// each push answers a promise that completes with the value its own page was closed with.
+import { createElement, lazy, type ComponentType, type ReactElement } from 'react';
+import { PageFrame, type PageBack } from './PageFrame';
+import type { PageImport, PageName, PageProps } from './pages';
+
+type NavComponent = () => ReactElement;
 
 interface Entry {
   resolve: (value: unknown) => void;
+  value?: unknown;
+  /** Set once the page is on the stack: until then its absence means nothing. */
+  placed: boolean;
 }
 
 let nav: HTMLIonNavElement | null = null;
-let entries: Entry[] = [];
+let pageImports: Readonly<Record<string, PageImport>> = {};
+// Keyed by the component handed to the nav, so an answer always reaches the caller that opened
+// that very page, whatever else was pushed or removed meanwhile.
+const entries = new Map<NavComponent, Entry>();
+const lazyPages = new Map<string, ComponentType<object>>();
 
-const noop = () => {};
+/** Called by the root view with the page list: the stack opens pages only from it. */
+export function attachPageList(list: Readonly<Record<string, PageImport>>): void {
+  pageImports = list;
+  lazyPages.clear();
+}
+
+function importOf(name: string): PageImport {
+  const load = pageImports[name];
+  if (!load) throw new Error(`"${name}" is not in the page list`);
+  return load;
+}
+
+/** Whether the page list has a page of this name. */
+export function hasPage(name: string): boolean {
+  return Object.hasOwn(pageImports, name);
+}
+
+/** Starts loading a page's code ahead of its first use; a failure is left to the page frame. */
+export function preloadPage(name: PageName): Promise<void> {
+  return importOf(name)().then(
+    () => undefined,
+    () => undefined,
+  );
+}
+
+function lazyPage(name: string): ComponentType<object> {
+  let page = lazyPages.get(name);
+  if (!page) {
+    const load = importOf(name);
+    page = lazy(() =>
+      load().catch((error: unknown) => {
+        // Forget the failed load, so that opening the page again tries again.
+        lazyPages.delete(name);
+        throw error;
+      }),
+    );
+    lazyPages.set(name, page);
+  }
+  return page;
+}
+
+const back: PageBack = {
+  canGoBack: async () => (nav ? nav.canGoBack() : false),
+  goBack: () => pop(),
+};
+
+function pageElement(name: string, props: object): NavComponent {
+  const element = createElement(PageFrame, { load: () => lazyPage(name), props, back });
+  return () => element;
+}
+
+/** The first page of the stack, for the nav's root: it is never closed with an answer. */
+export function rootPage<N extends PageName>(name: N, ...[props]: PropsArgument<N>): NavComponent {
+  return pageElement(name, props ?? {});
+}
 
 async function reconcile(): Promise<void> {
   if (!nav) return;
   const length = await nav.getLength();
-  while (entries.length > Math.max(length, 1)) entries.pop()?.resolve(undefined);
+  const shown = new Set<unknown>();
+  for (let i = 0; i < length; i++) shown.add((await nav.getByIndex(i))?.component);
+  for (const [component, entry] of entries) {
+    if (!entry.placed || shown.has(component)) continue;
+    entries.delete(component);
+    entry.resolve(entry.value);
+  }
 }
 
 /**
@@ -25,7 +96,7 @@ export function attachNavigator(element: HTMLIonNavElement | null): void {
   if (element === null || element === nav) return;
   nav?.removeEventListener('ionNavDidChange', reconcile);
   nav = element;
-  entries = [{ resolve: noop }];
+  entries.clear();
   element.addEventListener('ionNavDidChange', reconcile);
 }
 
@@ -34,59 +105,94 @@ function requireNav(): HTMLIonNavElement {
   return nav;
 }
 
-/** Puts the page on top; completes when it is closed, with its value. */
-export function goto<T = unknown>(page: ReactElement): Promise<T | undefined> {
+/** The answer of a page: completes when it is closed; `opened` once it is on the stack. */
+export type PageAnswer<T> = Promise<T | undefined> & { opened: Promise<void> };
+
+// Pages without props may be opened without them.
+type PropsArgument<N extends PageName> =
+  // eslint-disable-next-line @typescript-eslint/no-empty-object-type
+  {} extends PageProps<N> ? [props?: PageProps<N>] : [props: PageProps<N>];
+
+function open<T>(
+  place: (nav: HTMLIonNavElement, component: NavComponent) => Promise<void>,
+  name: string,
+  props: object,
+): PageAnswer<T> {
   const current = requireNav();
-  return new Promise<T | undefined>((resolve) => {
-    entries.push({ resolve: resolve as (value: unknown) => void });
-    void current.push(() => page);
-  });
+  const component = pageElement(name, props);
+  let opened: Promise<void> = Promise.resolve();
+  const answer = new Promise<T | undefined>((resolve) => {
+    const entry: Entry = { resolve: resolve as (value: unknown) => void, placed: false };
+    entries.set(component, entry);
+    opened = place(current, component).then(() => {
+      entry.placed = true;
+      return reconcile();
+    });
+  }) as PageAnswer<T>;
+  answer.opened = opened;
+  return answer;
 }
 
-/** Replaces the current page by the new one; completes when the new page is closed. */
-export function goReplace<T = unknown>(page: ReactElement): Promise<T | undefined> {
-  const current = requireNav();
-  return new Promise<T | undefined>((resolve) => {
-    void (async () => {
+/** Puts the named page on top; completes when that page is closed, with its value. */
+export function goto<T = unknown, N extends PageName = PageName>(
+  name: N,
+  ...[props]: PropsArgument<N>
+): PageAnswer<T> {
+  return open<T>(
+    async (current, component) => void (await current.push(component)),
+    name,
+    props ?? {},
+  );
+}
+
+/** Replaces the current page by the named one; back then skips the replaced page. */
+export function goReplace<T = unknown, N extends PageName = PageName>(
+  name: N,
+  ...[props]: PropsArgument<N>
+): PageAnswer<T> {
+  return open<T>(
+    async (current, component) => {
       const length = await current.getLength();
       if (length === 0) {
-        entries = [{ resolve: resolve as (value: unknown) => void }];
-        await current.setRoot(() => page);
+        await current.setRoot(component);
         return;
       }
-      const replaced = entries.splice(length - 1, 1, {
-        resolve: resolve as (value: unknown) => void,
-      });
-      await current.push(() => page);
+      await current.push(component);
       await current.removeIndex(length - 1);
-      replaced.forEach((e) => e.resolve(undefined));
-    })();
-  });
+    },
+    name,
+    props ?? {},
+  );
 }
 
 /** Closes the top page with a value; answers false when it is the only page. */
 export async function pop(value?: unknown): Promise<boolean> {
   const current = requireNav();
   if (!(await current.canGoBack())) return false;
-  const entry = entries.pop();
+  const top = (await current.getActive())?.component as NavComponent | undefined;
+  const entry = top && entries.get(top);
+  if (entry) entry.value = value;
   await current.pop();
-  entry?.resolve(value);
+  await reconcile();
   return true;
 }
 
-/** Replaces the whole stack by one page (sign-out). */
-export async function resetTo(page: ReactElement): Promise<void> {
-  const current = requireNav();
-  const old = entries;
-  entries = [{ resolve: noop }];
-  await current.setRoot(() => page);
-  old.forEach((e) => e.resolve(undefined));
+/** Replaces the whole stack by the named page alone (sign-out). */
+export async function resetTo<N extends PageName>(
+  name: N,
+  ...[props]: PropsArgument<N>
+): Promise<void> {
+  await open(
+    async (current, component) => void (await current.setRoot(component)),
+    name,
+    props ?? {},
+  ).opened;
 }
 
 /** Closes every page above the first one (the dashboard of a signed-in start). */
 export async function popToRoot(): Promise<void> {
   const current = requireNav();
-  const closed = entries.splice(1);
+  if (!(await current.canGoBack())) return;
   await current.popToRoot();
-  closed.reverse().forEach((e) => e.resolve(undefined));
+  await reconcile();
 }

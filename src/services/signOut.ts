@@ -1,12 +1,9 @@
 // The phone's side of a sign-out: it runs whatever the server answers, so the member is signed
 // out here even when the server is out of reach.
-import { createElement, lazy, Suspense } from 'react';
 import { boxStore } from '../platform/boxStore';
 import { keyValueStore } from '../platform/keyValueStore';
 import { resetTo } from '../resources/navigation';
 import { storageKeys } from '../utils/storage/keys';
-
-const LoginPage = lazy(() => import('../pages/LoginPage'));
 
 async function deleteLocalStore(): Promise<void> {
   // A store that cannot be deleted or closed must not keep the member signed in: the keys
@@ -44,7 +41,7 @@ export async function signOutCleanUp(stillShown: () => boolean = () => true): Pr
   const removals = removeSignInKeys();
   try {
     if (stillShown()) {
-      await resetTo(createElement(Suspense, { fallback: null }, createElement(LoginPage)));
+      await resetTo('login');
     }
   } finally {
     await removals;

@@ -1,11 +1,11 @@
 // The two one-shot actions answered with a GeneralResponse: the member's travel clearance and a
 // guarantor's approval or decline of another member's loan.
 import type { GeneralResponse } from '../../models/GeneralResponse';
-import { AppAPI } from '../../network/AppAPI';
+import type { AppAPI } from '../../network/AppAPI';
+import { standingTexts } from '../../network/failureText';
 import { Bloc, byClass } from '../../platform/bloc';
 
-export const clearanceFailureText =
-  'Something went wrong.\nPlease check your internet or retry later.';
+const clearanceFailureText = standingTexts.offline;
 
 export type GuarantorDecision = 'approve' | 'decline';
 
@@ -74,7 +74,7 @@ function refusalText(answer: GeneralResponse): string {
 }
 
 export class ClearanceBloc extends Bloc<ClearanceEvent, ClearanceState> {
-  constructor(private readonly api: Api = new AppAPI()) {
+  constructor(private readonly api: Api) {
     super(new ClearanceInitial(), byClass);
     this.on(ClearanceEvent, async (event, emit) => {
       emit(new ClearanceInitial());

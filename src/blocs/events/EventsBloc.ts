@@ -2,11 +2,12 @@
 // events page; the home dashboard and the notice board each make a private one for notices.
 import type { EventsResponse } from '../../models/EventsResponse';
 import type { NoticeResponse } from '../../models/NoticeResponse';
-import { AppAPI } from '../../network/AppAPI';
+import type { AppAPI } from '../../network/AppAPI';
+import { standingTexts } from '../../network/failureText';
 import { Bloc, byClass, type Emit } from '../../platform/bloc';
 import { connectivity } from '../../platform/connectivity';
 
-export const noInternetText = 'Something went wrong.\nPlease check your internet or retry later.';
+const noInternetText = standingTexts.offline;
 
 export type EventFilter = 'all' | 'upcoming' | 'ongoing' | 'past';
 
@@ -62,7 +63,7 @@ type Api = Pick<AppAPI, 'fetchEvents' | 'getNotices'>;
 
 export class EventsBloc extends Bloc<EventsEvent, EventsState> {
   constructor(
-    private readonly api: Api = new AppAPI(),
+    private readonly api: Api,
     private readonly isOnline: () => Promise<boolean> = () => connectivity.isOnline(),
   ) {
     super(new EventsInitial(), byClass);

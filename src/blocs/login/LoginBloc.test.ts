@@ -1,3 +1,4 @@
+import { AppAPI } from '../../network/AppAPI';
 import { http, HttpResponse, type JsonBodyType } from 'msw';
 import { setupServer } from 'msw/node';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
@@ -63,7 +64,7 @@ afterEach(() => server.resetHandlers());
 
 /** Sends the events one after another and answers every delivered state. */
 async function run(...events: Parameters<LoginBloc['add']>[0][]): Promise<LoginState[]> {
-  const bloc = new LoginBloc();
+  const bloc = new LoginBloc(new AppAPI());
   const seen: LoginState[] = [];
   bloc.subscribe((state) => seen.push(state));
   for (const event of events) {
@@ -260,7 +261,7 @@ it('handles events as they arrive: a sign-out during a sign-in runs alongside', 
     }),
     http.get(`${api}/auth/logout/`, () => HttpResponse.json({ success: true })),
   );
-  const bloc = new LoginBloc();
+  const bloc = new LoginBloc(new AppAPI());
   const seen: LoginState[] = [];
   let signedOut!: () => void;
   const logoutDone = new Promise<void>((r) => (signedOut = r));

@@ -1,5 +1,6 @@
 // The member's sign-in on this phone: sign-in, sign-out, and the one-time-code password reset.
-import { AppAPI } from '../../network/AppAPI';
+import type { AppAPI } from '../../network/AppAPI';
+import { standingTexts } from '../../network/failureText';
 import { Bloc, byIdentity } from '../../platform/bloc';
 import { keyValueStore } from '../../platform/keyValueStore';
 import { storageKeys } from '../../utils/storage/keys';
@@ -25,9 +26,8 @@ export * from './LoginState';
 
 export const missingStaffIdText = 'Please make sure you entered the staff ID';
 export const otpFailedText = 'Error occurred. Please try again.';
-export const missingFieldsText =
-  'Please make sure all the fields are properly selected and filled.';
-export const offlineText = 'Something went wrong.\nPlease check your internet or retry later.';
+export const missingFieldsText = standingTexts.missingValues;
+const offlineText = standingTexts.offline;
 /** A refused reset that gives no reason. */
 export const resetRefusedText = 'The password could not be reset. Please try again.';
 
@@ -36,7 +36,9 @@ const messageOf = (message: string | undefined): string | undefined =>
   message === undefined || message === '' ? undefined : message;
 
 export class LoginBloc extends Bloc<LoginEvent, LoginState> {
-  constructor(private readonly api: AppAPI = new AppAPI()) {
+  constructor(
+    private readonly api: Pick<AppAPI, 'login' | 'logOut' | 'requestOTP' | 'resetPassword'>,
+  ) {
     super(new LoginInitial(), byIdentity);
 
     this.on(Login, async (event, emit) => {

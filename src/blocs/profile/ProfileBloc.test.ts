@@ -4,7 +4,7 @@ import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } 
 import { activeUser, setActiveUser } from '../../models/activeUser';
 import { UserProfileResponse } from '../../models/UserProfileResponse';
 import { fullProfileJson } from '../../models/UserProfileResponse.fixture';
-import type { ProfileUpdate } from '../../network/AppAPI';
+import { AppAPI, type ProfileUpdate } from '../../network/AppAPI';
 import { boxStore, memoryFrames } from '../../platform/boxStore';
 import { memoryBackend, useKeyValueBackends } from '../../platform/keyValueStore';
 import { DatabaseInit } from '../../services/DatabaseInit';
@@ -81,7 +81,7 @@ const messageOf = (state: ProfileState | undefined) =>
 describe('ProfileBloc fetch', () => {
   it('stores the profile, then marks the device signed in, then reports it', async () => {
     answerFetch(profileJson('OR1001'));
-    const bloc = new ProfileBloc();
+    const bloc = new ProfileBloc(new AppAPI());
     const seen: ProfileState[] = [];
     let atSuccess: { profiles: number; isLoggedIn: string | undefined } | undefined;
     bloc.subscribe((state) => {
@@ -109,7 +109,7 @@ describe('ProfileBloc fetch', () => {
     const box = await boxStore().openBox<UserProfileResponse>('userdata');
     await box.add(UserProfileResponse.fromJson(profileJson('OLD')));
     answerFetch(profileJson('OR1001'));
-    const bloc = new ProfileBloc();
+    const bloc = new ProfileBloc(new AppAPI());
     bloc.add(new FetchProfile('tok', 'OR1001'));
     await bloc.settled();
     expect(bloc.state).toBeInstanceOf(ProfileLoadedSuccess);
@@ -149,7 +149,7 @@ describe('ProfileBloc fetch', () => {
     ],
   ])('a fetch %s stores nothing', async (_, arrange, message) => {
     arrange();
-    const bloc = new ProfileBloc();
+    const bloc = new ProfileBloc(new AppAPI());
     const seen = watch(bloc);
     bloc.add(new FetchProfile('tok', 'OR1001'));
     await bloc.settled();
@@ -162,7 +162,7 @@ describe('ProfileBloc fetch', () => {
   it('does not mark the device signed in when the profile cannot be stored', async () => {
     answerFetch(profileJson('OR1001'));
     vi.spyOn(frames, 'put').mockRejectedValue(new Error('disk full'));
-    const bloc = new ProfileBloc();
+    const bloc = new ProfileBloc(new AppAPI());
     const seen = watch(bloc);
     bloc.add(new FetchProfile('tok', 'OR1001'));
     await bloc.settled();
@@ -174,7 +174,7 @@ describe('ProfileBloc fetch', () => {
   it('reports a failed flag write as a failed fetch', async () => {
     answerFetch(profileJson('OR1001'));
     vi.spyOn(store, 'set').mockRejectedValue(new Error('quota'));
-    const bloc = new ProfileBloc();
+    const bloc = new ProfileBloc(new AppAPI());
     bloc.add(new FetchProfile('tok', 'OR1001'));
     await bloc.settled();
     expect(bloc.state).toBeInstanceOf(ProfileError);
@@ -182,7 +182,7 @@ describe('ProfileBloc fetch', () => {
 
   it('delivers the states of a second fetch after a failed one', async () => {
     answerFetch({}, 500);
-    const bloc = new ProfileBloc();
+    const bloc = new ProfileBloc(new AppAPI());
     const seen = watch(bloc);
     bloc.add(new FetchProfile('tok', 'OR1001'));
     await bloc.settled();
@@ -236,7 +236,7 @@ describe('ProfileBloc update', () => {
     const box = await boxStore().openBox<UserProfileResponse>('userdata');
     await box.add(UserProfileResponse.fromJson(profileJson('OLD')));
     answerAt('post', '/members/update/', profileJson('OR1001', { message: 'Profile updated' }));
-    const bloc = new ProfileBloc(undefined, online);
+    const bloc = new ProfileBloc(new AppAPI(), online);
     const seen = watch(bloc);
     bloc.add(new UpdateProfile('tok', update));
     await bloc.settled();
@@ -251,7 +251,7 @@ describe('ProfileBloc update', () => {
   });
 
   it('does not call the server without a connection', async () => {
-    const bloc = new ProfileBloc(undefined, () => Promise.resolve(false));
+    const bloc = new ProfileBloc(new AppAPI(), () => Promise.resolve(false));
     const seen = watch(bloc);
     bloc.add(new UpdateProfile('tok', update));
     await bloc.settled();
@@ -267,7 +267,7 @@ describe('ProfileBloc update', () => {
     [500, { success: false, message: 'boom' }, 'Server error. Please try again later'],
   ])('an update answered %i gives the client message', async (status, body, message) => {
     answerAt('post', '/members/update/', body, status);
-    const bloc = new ProfileBloc(undefined, online);
+    const bloc = new ProfileBloc(new AppAPI(), online);
     const seen = watch(bloc);
     bloc.add(new UpdateProfile('tok', update));
     await bloc.settled();
@@ -281,7 +281,7 @@ describe('ProfileBloc update', () => {
     setActiveUser(before);
     answerAt('post', '/members/update/', profileJson('OR1001'));
     vi.spyOn(frames, 'put').mockRejectedValue(new Error('disk full'));
-    const bloc = new ProfileBloc(undefined, online);
+    const bloc = new ProfileBloc(new AppAPI(), online);
     bloc.add(new UpdateProfile('tok', update));
     await bloc.settled();
     expect(bloc.state).toBeInstanceOf(ProfileUpdateError);

@@ -1,7 +1,7 @@
 // The signed-in member's profile: fetched and stored at sign-in, replaced by a profile update.
 import { setActiveUser } from '../../models/activeUser';
-import { AppAPI } from '../../network/AppAPI';
-import { ServerException } from '../../network/ServerException';
+import type { AppAPI } from '../../network/AppAPI';
+import { failureText, standingTexts } from '../../network/failureText';
 import { Bloc, byClass, type Emit } from '../../platform/bloc';
 import { connectivity } from '../../platform/connectivity';
 import { keyValueStore } from '../../platform/keyValueStore';
@@ -21,18 +21,12 @@ import {
 export * from './ProfileEvent';
 export * from './ProfileState';
 
-export const errorOccurredText = 'Error occurred';
-export const offlineText = 'Something went wrong.\nPlease check your internet or retry later.';
-
-function failureText(failure: unknown): string {
-  if (failure instanceof ServerException) return failure.toString();
-  const text = failure instanceof Error ? failure.message : String(failure);
-  return text === '' ? errorOccurredText : text;
-}
+const errorOccurredText = standingTexts.errorOccurred;
+const offlineText = standingTexts.offline;
 
 export class ProfileBloc extends Bloc<ProfileEvent, ProfileState> {
   constructor(
-    private readonly api: AppAPI = new AppAPI(),
+    private readonly api: Pick<AppAPI, 'fetchUserProfile' | 'updateProfile'>,
     private readonly isOnline: () => Promise<boolean> = () => connectivity.isOnline(),
   ) {
     super(new ProfileUpdateInitial(), byClass);

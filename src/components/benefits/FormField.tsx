@@ -13,7 +13,15 @@ export interface FormFieldProps {
   testId?: string;
 }
 
-export function FormField({ label, value, onChange, error, numeric, digits, testId }: FormFieldProps) {
+export function FormField({
+  label,
+  value,
+  onChange,
+  error,
+  numeric,
+  digits,
+  testId,
+}: FormFieldProps) {
   return (
     <IonInput
       data-testid={testId}

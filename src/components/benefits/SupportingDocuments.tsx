@@ -33,7 +33,9 @@ export function SupportingDocuments({
   const picking = useRef(false);
   // The latest list, so the files still held can be let go when the form closes.
   const latest = useRef(documents);
-  latest.current = documents;
+  useEffect(() => {
+    latest.current = documents;
+  });
   useEffect(() => () => latest.current.forEach((d) => releasePickedFile(d.path)), []);
 
   const upload = async () => {

@@ -14,4 +14,3 @@ export function amount(text: string | undefined): string | undefined {
   const value = /^[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?$/.test(plain) ? Number(plain) : NaN;
   return value > 0 ? undefined : 'Enter a valid amount';
 }
-

@@ -11,13 +11,11 @@ import type { UserProfileResponse } from '../../models/UserProfileResponse';
 import { useBloc, useBlocListener, useBlocState } from '../../platform/blocReact';
 import { keyValueStore } from '../../platform/keyValueStore';
 import { launcher } from '../../platform/launcher';
-import { goto } from '../../resources/navigation';
 import { signOutCleanUp } from '../../services/signOut';
 import { storageKeys } from '../../utils/storage/keys';
 import { CustomNetworkImage } from '../CustomNetworkImage';
 import { closeTopDialog, showCustomDialog, type DialogHandle } from '../dialogs';
 import { actionGreen, actionRed } from './dialogColours';
-import { dashboardPages } from './homeTiles';
 import './WidgetBanner.css';
 
 const pictures: Record<FlavorType, string> = {
@@ -29,9 +27,11 @@ export interface WidgetBannerProps {
   /** A CSS length; without one the banner takes 28% of the screen height and rounds its foot. */
   height?: string;
   userProfile: UserProfileResponse;
+  /** Opens the member's profile; the avatar is inert without it. */
+  openProfile?: () => void;
 }
 
-export function WidgetBanner({ height, userProfile }: WidgetBannerProps) {
+export function WidgetBanner({ height, userProfile, openProfile }: WidgetBannerProps) {
   const edition = flavor();
   const loginBloc = useBloc(LoginBloc);
   const fundBloc = useBloc(FundBloc);
@@ -82,7 +82,6 @@ export function WidgetBanner({ height, userProfile }: WidgetBannerProps) {
     confirmation.current = handle;
   };
 
-  const openProfile = dashboardPages.profile;
   const openWebsite = () => {
     void launcher.open(edition.websiteUrl, { mode: 'inApp' }).catch(() => {});
   };
@@ -108,11 +107,7 @@ export function WidgetBanner({ height, userProfile }: WidgetBannerProps) {
             aria-label="Profile"
             aria-disabled={openProfile ? undefined : true}
             onClick={() => {
-              // A page that cannot be loaded leaves the dashboard as it is, as the tiles do.
-              if (openProfile)
-                void openProfile(userProfile)
-                  .then((page) => goto(page))
-                  .catch(() => {});
+              openProfile?.();
             }}
           >
             <CustomNetworkImage

@@ -6,15 +6,20 @@ import { flavor } from '../../flavors/flavor';
 import type { UserProfileResponse } from '../../models/UserProfileResponse';
 import { useBloc, useBlocState } from '../../platform/blocReact';
 import { keyValueStore } from '../../platform/keyValueStore';
-import { goto } from '../../resources/navigation';
 import { storageKeys } from '../../utils/storage/keys';
 import { cssColor } from '../../utils/theme/ThemeData';
 import { AnnouncementScroller } from './AnnouncementScroller';
 import { greetingFor, greetingText } from './greeting';
-import { dashboardPages } from './homeTiles';
 import './WidgetTitle.css';
 
-export function WidgetTitle({ userProfile }: { userProfile: UserProfileResponse }) {
+export function WidgetTitle({
+  userProfile,
+  openEvents,
+}: {
+  userProfile: UserProfileResponse;
+  /** Opens the events page; the strip's links are inert without it. */
+  openEvents?: () => void;
+}) {
   const events = useBloc(EventsBloc);
   const state = useBlocState(events);
   const { mode } = useBlocState(useBloc(ThemeBloc));
@@ -29,14 +34,6 @@ export function WidgetTitle({ userProfile }: { userProfile: UserProfileResponse 
   const { greeting, picture, colour } = greetingFor(new Date().getHours());
   const pictureUrl = `${import.meta.env.BASE_URL}${picture}`;
   const list = state instanceof EventsSuccess ? state.response.data : [];
-
-  const eventList = dashboardPages.eventList;
-  const openEvents = eventList
-    ? () =>
-        void eventList(userProfile)
-          .then((page) => goto(page))
-          .catch(() => {})
-    : undefined;
 
   // The light theme's primary is too dark to read on the dark page, so dark mode takes the
   // edition's accent for the link instead.

@@ -1,6 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { FlavorType } from '../../flavors/FlavorType';
 import { UserProfileResponse } from '../../models/UserProfileResponse';
+import { OneShot } from '../../utils/OneShot';
 import { badgeText, homeTiles, tileBackground, type HomeTilesInput } from './homeTiles';
 
 const input = (edition: FlavorType, more: Partial<HomeTilesInput> = {}): HomeTilesInput => ({
@@ -9,7 +10,9 @@ const input = (edition: FlavorType, more: Partial<HomeTilesInput> = {}): HomeTil
   unreadNotices: 0,
   onTravelClearance: vi.fn(),
   onNoticeBoardClosed: vi.fn(),
-  pages: {},
+  guard: new OneShot(),
+  open: vi.fn(),
+  canOpen: () => false,
   ...more,
 });
 
@@ -64,10 +67,46 @@ describe('homeTiles', () => {
     const onTravelClearance = vi.fn();
     const tiles = homeTiles(input(FlavorType.orven, { onTravelClearance }));
     const clearance = tiles.find((t) => t.title === 'Travel Clearance');
-    expect(clearance?.destination).toBeUndefined();
     clearance?.action?.();
     expect(onTravelClearance).toHaveBeenCalledTimes(1);
     expect(tiles.filter((t) => t.action).map((t) => t.title)).toEqual(['Travel Clearance']);
+  });
+});
+
+describe('homeTiles opening pages', () => {
+  const answer = (opened: Promise<void>, closed: Promise<unknown>) =>
+    Object.assign(closed, { opened });
+
+  it('opens one page for two taps while it opens, and another tap once it is open', async () => {
+    let shown!: () => void;
+    const open = vi.fn(() => answer(new Promise<void>((r) => (shown = r)), new Promise(() => {})));
+    const tiles = homeTiles(input(FlavorType.orven, { open, canOpen: () => true }));
+    const fund = tiles.find((t) => t.title === 'Fund');
+    const payments = tiles.find((t) => t.title === 'Payments');
+    fund?.action?.();
+    fund?.action?.();
+    payments?.action?.();
+    expect(open.mock.calls).toEqual([['fund', expect.anything()]]);
+    shown();
+    await vi.waitFor(() => {
+      payments?.action?.();
+      expect(open).toHaveBeenCalledTimes(2);
+    });
+    expect(open).toHaveBeenLastCalledWith('payments', expect.anything());
+  });
+
+  it('tells the dashboard when the notice board has been closed, not before', async () => {
+    let close!: () => void;
+    const onNoticeBoardClosed = vi.fn();
+    const open = vi.fn(() => answer(Promise.resolve(), new Promise<void>((r) => (close = r))));
+    const tiles = homeTiles(
+      input(FlavorType.orven, { open, canOpen: () => true, onNoticeBoardClosed }),
+    );
+    tiles.find((t) => t.title === 'Notice Board')?.action?.();
+    await Promise.resolve();
+    expect(onNoticeBoardClosed).not.toHaveBeenCalled();
+    close();
+    await vi.waitFor(() => expect(onNoticeBoardClosed).toHaveBeenCalledTimes(1));
   });
 });
 

@@ -1,23 +1,22 @@
-// The dashboard's tiles per edition, and the pages they open. A page that is not in the app yet
-// has no loader here, and its tile does nothing when tapped.
-import { createElement, type ReactElement } from 'react';
+// The dashboard's tiles per edition, and the pages they open. A tile whose page is not in the
+// page list yet does nothing when tapped.
 import { FlavorType } from '../../flavors/FlavorType';
 import type { UserProfileResponse } from '../../models/UserProfileResponse';
-import { goto } from '../../resources/navigation';
+import { goto, hasPage, type PageAnswer } from '../../resources/navigation';
+import type { PageName } from '../../resources/pages';
+import type { OneShot } from '../../utils/OneShot';
 import type { Argb } from '../../utils/theme/ThemeData';
 
 export interface HomeTile {
   /** Run on a tap; absent while the tile's page is not in the app yet. */
   action?: () => void;
   badgeCount?: number;
-  /** Builds the page the tile stands for (loaded on first use). */
-  destination?: () => Promise<ReactElement>;
   /** Asset key of the tile picture. */
   image: string;
   title: string;
 }
 
-/** The pages the dashboard can open. */
+/** The pages the dashboard opens, each with the signed-in member's profile. */
 export type DashboardPage =
   | 'loans'
   | 'fund'
@@ -34,14 +33,18 @@ export type DashboardPage =
   | 'profile'
   | 'eventList';
 
-export type PageLoader = (userProfile: UserProfileResponse) => Promise<ReactElement>;
+/** Opens a dashboard page; absent while the page is not in the page list yet. */
+export type OpenDashboardPage = (
+  page: DashboardPage,
+  userProfile: UserProfileResponse,
+) => PageAnswer<unknown> | undefined;
 
-export const dashboardPages: Partial<Record<DashboardPage, PageLoader>> = {
-  fund: async (userProfile) => {
-    const { default: FundPage } = await import('../../features/fund/presentation/FundPage');
-    return createElement(FundPage, { userProfile });
-  },
-};
+/** Opens a dashboard page of the page list by name, when the list has it. */
+export const openDashboardPage: OpenDashboardPage = (page, userProfile) =>
+  hasPage(page) ? goto(page as PageName, { userProfile } as never) : undefined;
+
+/** Whether the page can be opened, so its control is live. */
+export const canOpenDashboardPage = (page: DashboardPage): boolean => hasPage(page);
 
 type EditionImage = string | Readonly<Record<FlavorType, string>>;
 
@@ -122,7 +125,10 @@ export interface HomeTilesInput {
   onTravelClearance: () => void;
   /** Called once the notice board has been closed. */
   onNoticeBoardClosed: () => void;
-  pages?: Partial<Record<DashboardPage, PageLoader>>;
+  /** One guard for the whole dashboard: a second tap opens nothing while a page opens. */
+  guard: OneShot;
+  open?: OpenDashboardPage;
+  canOpen?: (page: DashboardPage) => boolean;
 }
 
 /** The edition's tiles in their order. */
@@ -132,7 +138,9 @@ export function homeTiles({
   unreadNotices,
   onTravelClearance,
   onNoticeBoardClosed,
-  pages = dashboardPages,
+  guard,
+  open = openDashboardPage,
+  canOpen = canOpenDashboardPage,
 }: HomeTilesInput): HomeTile[] {
   return tileSpecs
     .filter((spec) => spec.only === undefined || spec.only === edition)
@@ -140,17 +148,16 @@ export function homeTiles({
       const image = typeof spec.image === 'string' ? spec.image : spec.image[edition];
       const badgeCount = spec.noticeBadge && unreadNotices >= 1 ? unreadNotices : undefined;
       if (spec.travelClearance) return { title: spec.title, image, action: onTravelClearance };
-      const loader = spec.page && pages[spec.page];
-      if (!loader) return { title: spec.title, image, badgeCount };
-      const destination = () => loader(userProfile);
+      const page = spec.page;
+      if (!page || !canOpen(page)) return { title: spec.title, image, badgeCount };
       const action = () =>
-        void destination()
-          .then((page) => goto(page))
-          .then(() => {
-            if (spec.noticeBadge) onNoticeBoardClosed();
-          })
-          .catch(() => {});
-      return { title: spec.title, image, badgeCount, destination, action };
+        void guard.run(() => {
+          const answer = open(page, userProfile);
+          if (!answer) return;
+          if (spec.noticeBadge) void answer.then(onNoticeBoardClosed);
+          return answer.opened;
+        });
+      return { title: spec.title, image, badgeCount, action };
     });
 }
 

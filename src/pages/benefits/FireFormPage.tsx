@@ -22,7 +22,11 @@ import {
   HealthSuccess,
 } from '../../blocs/health/HealthBloc';
 import { BenefitHeaderTile, benefitPageTitle } from '../../components/benefits/BenefitHeaderTile';
-import { bankFields, chosenBankValues, savedBankValues } from '../../components/benefits/bankValues';
+import {
+  bankFields,
+  chosenBankValues,
+  savedBankValues,
+} from '../../components/benefits/bankValues';
 import { pickDate } from '../../components/benefits/pickDate';
 import { readToken } from '../../components/benefits/readToken';
 import { SupportingDocuments } from '../../components/benefits/SupportingDocuments';

@@ -24,7 +24,11 @@ import {
   TreatmentLoaded,
 } from '../../blocs/health/HealthBloc';
 import { BenefitHeaderTile, benefitPageTitle } from '../../components/benefits/BenefitHeaderTile';
-import { bankFields, chosenBankValues, savedBankValues } from '../../components/benefits/bankValues';
+import {
+  bankFields,
+  chosenBankValues,
+  savedBankValues,
+} from '../../components/benefits/bankValues';
 import { FormField } from '../../components/benefits/FormField';
 import { FormSelect } from '../../components/benefits/FormSelect';
 import { SupportingDocuments } from '../../components/benefits/SupportingDocuments';
@@ -38,7 +42,6 @@ import { useOneShot } from '../../components/useOneShot';
 import { BankDetailsCard } from '../../features/bank/presentation/BankDetailsCard';
 import { FormErrorsSheet } from '../../features/loans/presentation/widgets/FormErrorsSheet';
 import type { UserProfileResponse } from '../../models/UserProfileResponse';
-import { AppAPI } from '../../network/AppAPI';
 import { untilState } from '../../platform/bloc';
 import { useBloc, useBlocState, useLocalBloc } from '../../platform/blocReact';
 import { readToken } from '../../components/benefits/readToken';
@@ -64,7 +67,7 @@ const extensions = ['jpg', 'jpeg', 'png', 'pdf', 'doc', 'docx'];
 export function HealthFormPage({ userProfile }: HealthFormPageProps) {
   const bloc = useBloc(HealthBloc);
   const state = useBlocState(bloc);
-  const treatments = useLocalBloc(() => new HealthBloc(new AppAPI()));
+  const treatments = useLocalBloc(HealthBloc);
   // Once per page, also when a development re-mount runs the effect again.
   const started = useRef(false);
   useEffect(() => {
@@ -106,7 +109,8 @@ export function HealthFormPage({ userProfile }: HealthFormPageProps) {
         new ApplyHealthBenefit({
           token,
           emergencyContactPersonName: values.contactName,
-          relationshipToMember: values.relation === 'Other' ? values.relationOther : values.relation,
+          relationshipToMember:
+            values.relation === 'Other' ? values.relationOther : values.relation,
           emergencyContactNumber: values.contactNumber,
           estimatedCostOfTreatment: values.cost,
           treatmentTypeId: values.treatmentId,
@@ -246,7 +250,9 @@ export function HealthFormPage({ userProfile }: HealthFormPageProps) {
           {itemHeading('Bank Details', 'health')}
           <BankDetailsCard onBankDetailsChanged={(s) => setBank(chosenBankValues(s))} />
           {terms('health')}
-          {sending && <IonSpinner name="circular" aria-label="Sending" className="benefit-form__progress" />}
+          {sending && (
+            <IonSpinner name="circular" aria-label="Sending" className="benefit-form__progress" />
+          )}
           <div className="benefit-form__submit">
             <MyButton text="Submit" onPressed={sending ? undefined : submit} />
           </div>

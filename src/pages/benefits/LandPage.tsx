@@ -103,7 +103,8 @@ export function LandPage({ userProfile }: LandPageProps) {
     setDurations({ option: key });
     getLandUtilities(landPaymentDurationsType(key)).then(
       (list) => {
-        if (open.current && list && chosenOption.current === key) setDurations({ option: key, list });
+        if (open.current && list && chosenOption.current === key)
+          setDurations({ option: key, list });
       },
       () => {},
     );
@@ -130,7 +131,11 @@ export function LandPage({ userProfile }: LandPageProps) {
   const shownDurations = durations?.option === purchaseOption ? durations.list : undefined;
   const sending = send.busy || state instanceof RetirementLoading;
   const waiting = (label: string) => (
-    <IonSpinner name="circular" aria-label={`Loading ${label}`} className="benefit-form__progress" />
+    <IonSpinner
+      name="circular"
+      aria-label={`Loading ${label}`}
+      className="benefit-form__progress"
+    />
   );
   return (
     <IonPage className="benefit-page" data-testid="land_page">

@@ -22,7 +22,11 @@ import {
   RetirementSuccess,
 } from '../../blocs/retirement/RetirementBloc';
 import { BenefitHeaderTile, benefitPageTitle } from '../../components/benefits/BenefitHeaderTile';
-import { bankFields, chosenBankValues, savedBankValues } from '../../components/benefits/bankValues';
+import {
+  bankFields,
+  chosenBankValues,
+  savedBankValues,
+} from '../../components/benefits/bankValues';
 import { readToken } from '../../components/benefits/readToken';
 import { SupportingDocuments } from '../../components/benefits/SupportingDocuments';
 import { useDocumentDescriptions } from '../../components/benefits/useDocumentDescriptions';

@@ -77,7 +77,12 @@ export function healthFormErrors(
   if (Object.keys(healthFieldErrors(v)).length > 0)
     errors.push('Please make sure the form values are correct');
   if (v.treatmentId === '0') errors.push('Please select the type of treatment');
-  if (!bank.bank || !bank.branch || bank.accountName === undefined || bank.accountNumber === undefined)
+  if (
+    !bank.bank ||
+    !bank.branch ||
+    bank.accountName === undefined ||
+    bank.accountNumber === undefined
+  )
     errors.push('Please set your bank details to proceed');
   if (documents.length !== requiredDocuments)
     errors.push(

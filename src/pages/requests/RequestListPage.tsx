@@ -28,7 +28,6 @@ import {
   FetchRequestsSuccess,
   RequestsBloc,
 } from '../../blocs/requests/RequestsBloc';
-import RequestDetailPage from './RequestDetailPage';
 import './requests.css';
 
 export interface RequestListPageProps {
@@ -79,7 +78,7 @@ export function RequestListPage({ userProfile, type }: RequestListPageProps) {
               <RequestsItem
                 request={request}
                 type={request.requestType === '' ? selected : request.requestType}
-                onOpen={() => void goto(<RequestDetailPage request={request} />)}
+                onOpen={() => void goto('requestDetail', { request })}
               />
             </li>
           ))}

@@ -83,9 +83,10 @@ const profile = () => UserProfileResponse.fromJson(fullProfileJson());
 
 async function show(repo: FundRepository) {
   const bloc = new FundBloc(repo);
+  const registry = new BlocRegistry().add(FundBloc, bloc).service(FundRepoImpl, repo);
   const screen = await render(
     <IonApp>
-      <BlocProvider registry={new BlocRegistry().add(FundBloc, bloc)}>
+      <BlocProvider registry={registry}>
         <FundPage userProfile={profile()} />
       </BlocProvider>
     </IonApp>,

@@ -1,14 +1,13 @@
 // Opens the member's fund statement document (second edition only).
 import { IonButton, IonSpinner, useIonToast } from '@ionic/react';
 import { useEffect, useRef, useState } from 'react';
+import { failureText } from '../../../network/failureText';
+import { useService } from '../../../platform/blocReact';
 import { launcher } from '../../../platform/launcher';
 import { FundRepoImpl } from '../data/FundRepoImpl';
 
 const cannotOpenText = 'Could not open PDF statement';
 const snackBarMs = 4000;
-
-const failureText = (error: unknown): string =>
-  error instanceof Error ? error.message : String(error);
 
 /** Dismisses every snack bar showing; resolves once they are gone. */
 async function removeSnackBars(): Promise<void> {
@@ -17,8 +16,7 @@ async function removeSnackBars(): Promise<void> {
 }
 
 export function FundStatementButton({ staffId }: { staffId: string }) {
-  // Each button asks through a repository of its own.
-  const [repo] = useState(() => new FundRepoImpl());
+  const repo = useService(FundRepoImpl);
   const [working, setWorking] = useState(false);
   const [presentToast] = useIonToast();
   const shown = useRef(true);

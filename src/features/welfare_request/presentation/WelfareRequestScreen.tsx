@@ -1,13 +1,6 @@
 // The welfare request on leaving the scheme (second edition): reason and exit mode, the account to
 // pay into, the next of kin, one supporting document and the date the member joined.
-import {
-  IonBackButton,
-  IonButtons,
-  IonHeader,
-  IonPage,
-  IonTitle,
-  IonToolbar,
-} from '@ionic/react';
+import { IonBackButton, IonButtons, IonHeader, IonPage, IonTitle, IonToolbar } from '@ionic/react';
 import { useEffect, useRef, useState } from 'react';
 import { FormField } from '../../../components/benefits/FormField';
 import { FormSelect } from '../../../components/benefits/FormSelect';
@@ -18,6 +11,7 @@ import { useOneShot } from '../../../components/useOneShot';
 import type { UserProfileResponse } from '../../../models/UserProfileResponse';
 import { pickFiles, type PickedFile } from '../../../platform/filePicker';
 import { releasePickedFile } from '../../../platform/files';
+import { useService } from '../../../platform/blocReact';
 import { pop } from '../../../resources/navigation';
 import { capitalize } from '../../../utils/stringExtensions';
 import { documentProblem, fileSizeText } from '../../../utils/supportingDocuments';
@@ -28,6 +22,7 @@ import { FormErrorsSheet } from '../../loans/presentation/widgets/FormErrorsShee
 import { showFormRequestDialog } from '../../loans/presentation/widgets/FormRequestDialog';
 import { exitModes, WelfareRequestItem, type ExitMode } from '../domain/WelfareRequestItem';
 import type { WelfareRequestRepo } from '../domain/WelfareRequestRepo';
+import { WelfareRequestRepoImpl } from '../data/WelfareRequestRepoImpl';
 import {
   welfareFieldErrors,
   welfareFormErrors,
@@ -38,7 +33,8 @@ import '../../../pages/benefits/benefitForm.css';
 
 export interface WelfareRequestScreenProps {
   userProfile: UserProfileResponse;
-  repo: WelfareRequestRepo;
+  /** The dashboard's own when absent. */
+  repo?: WelfareRequestRepo;
 }
 
 const extensions = ['pdf', 'doc', 'docx', 'png', 'jpg', 'jpeg'];
@@ -49,7 +45,9 @@ const dateFormat = new Intl.DateTimeFormat('en-US', {
   year: 'numeric',
 });
 
-export function WelfareRequestScreen({ userProfile, repo }: WelfareRequestScreenProps) {
+export function WelfareRequestScreen({ userProfile, repo: given }: WelfareRequestScreenProps) {
+  const offered = useService(WelfareRequestRepoImpl);
+  const repo = given ?? offered;
   const data = userProfile.data;
   const [values, setValues] = useState<WelfareFormValues>({
     reason: '',
@@ -74,7 +72,9 @@ export function WelfareRequestScreen({ userProfile, repo }: WelfareRequestScreen
 
   // The document stays in memory only while the screen needs it.
   const held = useRef(document);
-  held.current = document;
+  useEffect(() => {
+    held.current = document;
+  });
   useEffect(
     () => () => {
       if (held.current) releasePickedFile(held.current.path);
@@ -187,7 +187,12 @@ export function WelfareRequestScreen({ userProfile, repo }: WelfareRequestScreen
             }
           />
           <FormSectionHeading title="Next of Kin Details" />
-          <FormField label="Name" value={values.nokName} onChange={set('nokName')} error={fieldErrors.nokName} />
+          <FormField
+            label="Name"
+            value={values.nokName}
+            onChange={set('nokName')}
+            error={fieldErrors.nokName}
+          />
           <FormField
             label="Relationship"
             value={values.nokRelation}
@@ -204,7 +209,9 @@ export function WelfareRequestScreen({ userProfile, repo }: WelfareRequestScreen
           <FormSectionHeading title="Supporting Document" />
           <div className="benefit-box-row">
             <span className="benefit-box" data-testid="welfare_document">
-              {document ? `${document.name} (${fileSizeText(document.size)})` : 'No document selected'}
+              {document
+                ? `${document.name} (${fileSizeText(document.size)})`
+                : 'No document selected'}
             </span>
             <button type="button" className="benefit-text-button" onClick={() => void upload()}>
               Upload

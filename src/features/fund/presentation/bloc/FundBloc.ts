@@ -1,5 +1,6 @@
 // The member's fund for every screen that shows it: the fund page, its balance card and the
 // loan form's compact card all follow this one holder.
+import { failureText } from '../../../../network/failureText';
 import { Bloc, byIdentity } from '../../../../platform/bloc';
 import type { FundData } from '../../domain/FundData';
 import type { FundRepository } from '../../domain/FundRepository';
@@ -32,9 +33,6 @@ export class FundError extends FundState {
     super();
   }
 }
-
-const failureText = (error: unknown): string =>
-  error instanceof Error ? error.message : String(error);
 
 export class FundBloc extends Bloc<FundEvent, FundState> {
   // Bumped by each reset, so a fetch still running at sign-out cannot deliver the old

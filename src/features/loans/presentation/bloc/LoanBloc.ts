@@ -5,7 +5,7 @@ import type { AppliedLoanItem } from '../../domain/AppliedLoanItem';
 import type { GuarantorLoanItem } from '../../domain/GuarantorLoanItem';
 import type { LoanFixItem } from '../../domain/LoanFixItem';
 import type { LoanRepository } from '../../domain/LoanRepository';
-import { failureText } from './failureText';
+import { failureText } from '../../../../network/failureText';
 
 export abstract class LoanEvent {}
 

@@ -2,7 +2,7 @@
 import { Bloc, byIdentity } from '../../../../platform/bloc';
 import type { LoanRepository } from '../../domain/LoanRepository';
 import type { LoanType } from '../../domain/LoanType';
-import { failureText } from './failureText';
+import { failureText } from '../../../../network/failureText';
 
 export abstract class LoanTypesEvent {}
 

@@ -5,7 +5,7 @@ import { checkmarkCircle, closeCircle, close as closeIcon } from 'ionicons/icons
 import { useEffect, useState } from 'react';
 import { showDialog, useDialogTitleId, type DialogHandle } from '../../../../components/dialogs';
 import type { RequestResult } from '../../domain/RequestResult';
-import { failureText } from '../bloc/failureText';
+import { failureText } from '../../../../network/failureText';
 import './FormRequestDialog.css';
 
 type Outcome =

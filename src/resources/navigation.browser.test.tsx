@@ -1,0 +1,118 @@
+import { IonApp, IonContent, IonNav, IonPage } from '@ionic/react';
+import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { page } from 'vitest/browser';
+import { render } from 'vitest-browser-react/pure';
+import {
+  attachNavigator,
+  attachPageList,
+  goReplace,
+  goto,
+  pop,
+  rootPage,
+  type PageAnswer,
+} from './navigation';
+import type { PageImport } from './pages';
+
+function Named({ name }: { name: string }) {
+  return (
+    <IonPage>
+      <IonContent>
+        <p>Page {name}</p>
+      </IonContent>
+    </IonPage>
+  );
+}
+
+let failNext = false;
+const pages: Record<string, PageImport> = {
+  home: async () => ({ default: () => <Named name="home" /> }),
+  a: async () => ({ default: () => <Named name="a" /> }),
+  b: async () => ({ default: () => <Named name="b" /> }),
+  flaky: async () => {
+    if (failNext) {
+      failNext = false;
+      throw new TypeError('Failed to fetch dynamically imported module');
+    }
+    return { default: () => <Named name="flaky" /> };
+  },
+};
+
+// The tests name pages of their own list.
+type ByName = (name: string) => PageAnswer<unknown>;
+const open = goto as unknown as ByName;
+const replace = goReplace as unknown as ByName;
+const shownPages = () =>
+  [...document.querySelectorAll('ion-nav > .ion-page')].map((e) => e.textContent);
+
+beforeAll(async () => {
+  attachPageList(pages);
+  const root = (rootPage as unknown as (name: string) => ReturnType<typeof rootPage>)('home');
+  await render(
+    <IonApp>
+      <IonNav ref={attachNavigator} root={root} animated={false} />
+    </IonApp>,
+  );
+  await vi.waitFor(() => expect(shownPages()).toEqual(['Page home']));
+});
+
+beforeEach(async () => {
+  while (await pop());
+  await vi.waitFor(() => expect(shownPages()).toEqual(['Page home']));
+});
+
+describe('goto', () => {
+  it('answers each caller with the value of the page it opened', async () => {
+    const first = open('a');
+    await first.opened;
+    const second = open('b');
+    await second.opened;
+    await pop('from b');
+    await pop('from a');
+    await expect(second).resolves.toBe('from b');
+    await expect(first).resolves.toBe('from a');
+  });
+
+  it('answers in turn when pages are opened one after another', async () => {
+    const a = open('a');
+    await a.opened;
+    await pop(1);
+    expect(await a).toBe(1);
+    const b = open('b');
+    await b.opened;
+    await pop(2);
+    expect(await b).toBe(2);
+  });
+
+  it('answers undefined for a page closed without a value', async () => {
+    const a = open('a');
+    await a.opened;
+    await pop();
+    await expect(a).resolves.toBeUndefined();
+  });
+});
+
+describe('goReplace', () => {
+  it('takes the replaced page off the stack, so back skips it, and answers it', async () => {
+    const a = open('a');
+    await a.opened;
+    const b = replace('b');
+    await b.opened;
+    await expect(a).resolves.toBeUndefined();
+    await vi.waitFor(() => expect(shownPages()).toEqual(['Page home', 'Page b']));
+    await pop('done');
+    await expect(b).resolves.toBe('done');
+    await vi.waitFor(() => expect(shownPages()).toEqual(['Page home']));
+  });
+});
+
+describe('a page whose code cannot be loaded', () => {
+  it('says so instead of showing nothing, and loads again on "Try again"', async () => {
+    failNext = true;
+    await open('flaky').opened;
+    await expect
+      .element(page.getByRole('alert'))
+      .toHaveTextContent('This page could not be opened.');
+    await page.getByRole('button', { name: 'Try again' }).click();
+    await expect.element(page.getByText('Page flaky')).toBeVisible();
+  });
+});

@@ -1,0 +1,28 @@
+// Every page of the app, by name, with its lazily loaded code. Pages are opened only by name
+// (`goto`, `goReplace` in ./navigation); a page's props are those of its component.
+import type { ComponentProps, ComponentType } from 'react';
+
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+export type PageModule = { default: ComponentType<any> };
+export type PageImport = () => Promise<PageModule>;
+
+export const pageList = {
+  onboarding: () => import('../pages/OnboardingPage'),
+  login: () => import('../pages/LoginPage'),
+  home: () => import('../pages/HomePage'),
+  fund: () => import('../features/fund/presentation/FundPage'),
+  declaration: () => import('../pages/DeclarationPage'),
+  health: () => import('../pages/benefits/HealthFormPage'),
+  fire: () => import('../pages/benefits/FireFormPage'),
+  retirement: () => import('../pages/benefits/RetirementFormPage'),
+  land: () => import('../pages/benefits/LandPage'),
+  welfareRequest: () => import('../features/welfare_request/presentation/WelfareRequestScreen'),
+  requestList: () => import('../pages/requests/RequestListPage'),
+  requestDetail: () => import('../pages/requests/RequestDetailPage'),
+} satisfies Record<string, PageImport>;
+
+export type PageList = typeof pageList;
+export type PageName = keyof PageList;
+export type PageProps<N extends PageName> = ComponentProps<
+  Awaited<ReturnType<PageList[N]>>['default']
+>;
