@@ -112,7 +112,7 @@ export function FireFormPage({ userProfile }: FireFormPageProps) {
               aria-label="My fire and disaster requests"
               onClick={() => openRequestList(userProfile, 'fire')}
             >
-              <IonIcon slot="icon-only" icon={listOutline} />
+              <IonIcon slot="icon-only" icon={listOutline} aria-hidden="true" />
             </IonButton>
           </IonButtons>
         </IonToolbar>

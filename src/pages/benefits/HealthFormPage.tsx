@@ -143,7 +143,7 @@ export function HealthFormPage({ userProfile }: HealthFormPageProps) {
               aria-label="My health requests"
               onClick={() => openRequestList(userProfile, 'health')}
             >
-              <IonIcon slot="icon-only" icon={listOutline} />
+              <IonIcon slot="icon-only" icon={listOutline} aria-hidden="true" />
             </IonButton>
           </IonButtons>
         </IonToolbar>

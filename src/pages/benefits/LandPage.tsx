@@ -152,7 +152,7 @@ export function LandPage({ userProfile }: LandPageProps) {
               aria-label="My retirement and land requests"
               onClick={() => openRequestList(userProfile, 'retirement')}
             >
-              <IonIcon slot="icon-only" icon={listOutline} />
+              <IonIcon slot="icon-only" icon={listOutline} aria-hidden="true" />
             </IonButton>
           </IonButtons>
         </IonToolbar>

@@ -143,7 +143,7 @@ export function RetirementFormPage({ userProfile }: RetirementFormPageProps) {
               aria-label="My retirement requests"
               onClick={() => openRequestList(userProfile, 'retirement')}
             >
-              <IonIcon slot="icon-only" icon={listOutline} />
+              <IonIcon slot="icon-only" icon={listOutline} aria-hidden="true" />
             </IonButton>
           </IonButtons>
         </IonToolbar>
