@@ -1,6 +1,6 @@
 // The client of the guest-house reservation server. It takes the member server's access token,
 // read anew for every request so that a new sign-in is used at once.
-import { SimplifiedUri } from '../controllers/reservation/SimplifiedUri';
+import { SimplifiedUri } from './SimplifiedUri';
 import { flavor } from '../flavors/flavor';
 import {
   ReservationBranchModel,

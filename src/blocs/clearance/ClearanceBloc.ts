@@ -32,36 +32,45 @@ export class ApproveLoan extends ClearanceEvent {
 }
 
 // States compare by class: a state of the class already held is not delivered again.
-export abstract class ClearanceState {}
+export type ClearanceState =
+  | ClearanceInitial
+  | ClearanceLoading
+  | LoanApproveLoading
+  | ClearanceSuccess
+  | ClearanceError
+  | LoanApproveSuccess
+  | LoanApproveError;
 
-export class ClearanceInitial extends ClearanceState {}
-
-export class ClearanceLoading extends ClearanceState {}
-
-export class ClearanceSuccess extends ClearanceState {
-  constructor(readonly response: GeneralResponse) {
-    super();
-  }
+export class ClearanceInitial {
+  readonly tag = 'ClearanceInitial' as const;
 }
 
-export class ClearanceError extends ClearanceState {
-  constructor(readonly message: string) {
-    super();
-  }
+export class ClearanceLoading {
+  readonly tag = 'ClearanceLoading' as const;
 }
 
-export class LoanApproveLoading extends ClearanceState {}
-
-export class LoanApproveSuccess extends ClearanceState {
-  constructor(readonly response: GeneralResponse) {
-    super();
-  }
+export class ClearanceSuccess {
+  readonly tag = 'ClearanceSuccess' as const;
+  constructor(readonly response: GeneralResponse) {}
 }
 
-export class LoanApproveError extends ClearanceState {
-  constructor(readonly message: string) {
-    super();
-  }
+export class ClearanceError {
+  readonly tag = 'ClearanceError' as const;
+  constructor(readonly message: string) {}
+}
+
+export class LoanApproveLoading {
+  readonly tag = 'LoanApproveLoading' as const;
+}
+
+export class LoanApproveSuccess {
+  readonly tag = 'LoanApproveSuccess' as const;
+  constructor(readonly response: GeneralResponse) {}
+}
+
+export class LoanApproveError {
+  readonly tag = 'LoanApproveError' as const;
+  constructor(readonly message: string) {}
 }
 
 type Api = Pick<AppAPI, 'getClearance' | 'approveLoan'>;

@@ -29,34 +29,35 @@ export class FetchNotices extends EventsEvent {
 }
 
 // States compare by class: a state of the class already held is not delivered again.
-export abstract class EventsState {}
+export type EventsState =
+  EventsInitial | NoticesLoading | EventsSuccess | EventsFailure | NoticesSuccess | NoticesError;
 
-export class EventsInitial extends EventsState {}
-
-export class EventsSuccess extends EventsState {
-  constructor(readonly response: EventsResponse) {
-    super();
-  }
+export class EventsInitial {
+  readonly tag = 'EventsInitial' as const;
 }
 
-export class EventsFailure extends EventsState {
-  constructor(readonly message: string) {
-    super();
-  }
+export class EventsSuccess {
+  readonly tag = 'EventsSuccess' as const;
+  constructor(readonly response: EventsResponse) {}
 }
 
-export class NoticesLoading extends EventsState {}
-
-export class NoticesSuccess extends EventsState {
-  constructor(readonly response: NoticeResponse) {
-    super();
-  }
+export class EventsFailure {
+  readonly tag = 'EventsFailure' as const;
+  constructor(readonly message: string) {}
 }
 
-export class NoticesError extends EventsState {
-  constructor(readonly message: string) {
-    super();
-  }
+export class NoticesLoading {
+  readonly tag = 'NoticesLoading' as const;
+}
+
+export class NoticesSuccess {
+  readonly tag = 'NoticesSuccess' as const;
+  constructor(readonly response: NoticeResponse) {}
+}
+
+export class NoticesError {
+  readonly tag = 'NoticesError' as const;
+  constructor(readonly message: string) {}
 }
 
 type Api = Pick<AppAPI, 'fetchEvents' | 'getNotices'>;

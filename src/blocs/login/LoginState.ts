@@ -2,37 +2,61 @@
 // delivered too (two failed sign-ins show two dialogs).
 import type { GeneralResponse } from '../../models/GeneralResponse';
 
-export abstract class LoginState {}
+export type LoginState =
+  | LoginInitial
+  | LoginLoading
+  | LoginSuccess
+  | LoginError
+  | LogoutLoading
+  | LogoutSuccess
+  | RequestOTPLoading
+  | ResetPasswordLoading
+  | RequestOTPSuccess
+  | RequestOTPError
+  | ResetPasswordSuccess
+  | ResetPasswordError;
 
-export class LoginInitial extends LoginState {}
-export class LoginLoading extends LoginState {}
-export class LoginSuccess extends LoginState {}
+export class LoginInitial {
+  readonly tag = 'LoginInitial' as const;
+}
+export class LoginLoading {
+  readonly tag = 'LoginLoading' as const;
+}
+export class LoginSuccess {
+  readonly tag = 'LoginSuccess' as const;
+}
 /** The page shows a fixed text: the failure's own text is never shown. */
-export class LoginError extends LoginState {}
-
-export class LogoutLoading extends LoginState {}
-export class LogoutSuccess extends LoginState {}
-
-export class RequestOTPLoading extends LoginState {}
-export class RequestOTPSuccess extends LoginState {
-  constructor(readonly response: GeneralResponse) {
-    super();
-  }
-}
-export class RequestOTPError extends LoginState {
-  constructor(readonly message: string) {
-    super();
-  }
+export class LoginError {
+  readonly tag = 'LoginError' as const;
 }
 
-export class ResetPasswordLoading extends LoginState {}
-export class ResetPasswordSuccess extends LoginState {
-  constructor(readonly response: GeneralResponse) {
-    super();
-  }
+export class LogoutLoading {
+  readonly tag = 'LogoutLoading' as const;
 }
-export class ResetPasswordError extends LoginState {
-  constructor(readonly message: string) {
-    super();
-  }
+export class LogoutSuccess {
+  readonly tag = 'LogoutSuccess' as const;
+}
+
+export class RequestOTPLoading {
+  readonly tag = 'RequestOTPLoading' as const;
+}
+export class RequestOTPSuccess {
+  readonly tag = 'RequestOTPSuccess' as const;
+  constructor(readonly response: GeneralResponse) {}
+}
+export class RequestOTPError {
+  readonly tag = 'RequestOTPError' as const;
+  constructor(readonly message: string) {}
+}
+
+export class ResetPasswordLoading {
+  readonly tag = 'ResetPasswordLoading' as const;
+}
+export class ResetPasswordSuccess {
+  readonly tag = 'ResetPasswordSuccess' as const;
+  constructor(readonly response: GeneralResponse) {}
+}
+export class ResetPasswordError {
+  readonly tag = 'ResetPasswordError' as const;
+  constructor(readonly message: string) {}
 }

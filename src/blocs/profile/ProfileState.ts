@@ -2,23 +2,32 @@
 // ProfileUpdateInitial to let its own states through.
 import type { UserProfileResponse } from '../../models/UserProfileResponse';
 
-export abstract class ProfileState {}
+export type ProfileState =
+  | ProfileUpdateInitial
+  | ProfileLoading
+  | ProfileUpdateLoading
+  | ProfileLoadedSuccess
+  | ProfileError
+  | ProfileUpdateError;
 
-export class ProfileUpdateInitial extends ProfileState {}
-export class ProfileLoading extends ProfileState {}
-export class ProfileLoadedSuccess extends ProfileState {
-  constructor(readonly profile: UserProfileResponse) {
-    super();
-  }
+export class ProfileUpdateInitial {
+  readonly tag = 'ProfileUpdateInitial' as const;
 }
-export class ProfileError extends ProfileState {
-  constructor(readonly message: string) {
-    super();
-  }
+export class ProfileLoading {
+  readonly tag = 'ProfileLoading' as const;
 }
-export class ProfileUpdateLoading extends ProfileState {}
-export class ProfileUpdateError extends ProfileState {
-  constructor(readonly message: string) {
-    super();
-  }
+export class ProfileLoadedSuccess {
+  readonly tag = 'ProfileLoadedSuccess' as const;
+  constructor(readonly profile: UserProfileResponse) {}
+}
+export class ProfileError {
+  readonly tag = 'ProfileError' as const;
+  constructor(readonly message: string) {}
+}
+export class ProfileUpdateLoading {
+  readonly tag = 'ProfileUpdateLoading' as const;
+}
+export class ProfileUpdateError {
+  readonly tag = 'ProfileUpdateError' as const;
+  constructor(readonly message: string) {}
 }

@@ -16,13 +16,8 @@ import { ScrollContent } from '../../../components/ScrollContent';
 import { NoInternet } from '../../../components/NoInternet';
 import { User, type UserProfileResponse } from '../../../models/UserProfileResponse';
 import { useBloc, useBlocState } from '../../../platform/blocReact';
-import {
-  FetchFundDetails,
-  FundBloc,
-  FundError,
-  FundStateLoading,
-  FundStateSuccess,
-} from './bloc/FundBloc';
+import { exhaustive } from '../../../utils/exhaustive';
+import { FetchFundDetails, FundBloc } from './bloc/FundBloc';
 import { FundBalanceCard, staffIdText } from './FundBalanceCard';
 import { FundTransactionsList } from './FundTransactionsList';
 import './FundPage.css';
@@ -52,29 +47,36 @@ export function FundPage({ userProfile }: FundPageProps) {
   };
 
   let content;
-  if (state instanceof FundStateSuccess) {
-    content = (
-      <>
-        <IonRefresher slot="fixed" onIonRefresh={onRefresh}>
-          <IonRefresherContent />
-        </IonRefresher>
-        <div className="fund-list">
-          <FundBalanceCard user={userProfile.data?.user ?? User.empty()} />
-          <h2 className="fund-heading">Recent Transactions</h2>
-          <FundTransactionsList fundData={state.fundData} />
+  switch (state.tag) {
+    case 'FundStateSuccess':
+      content = (
+        <>
+          <IonRefresher slot="fixed" onIonRefresh={onRefresh}>
+            <IonRefresherContent />
+          </IonRefresher>
+          <div className="fund-list">
+            <FundBalanceCard user={userProfile.data?.user ?? User.empty()} />
+            <h2 className="fund-heading">Recent Transactions</h2>
+            <FundTransactionsList fundData={state.fundData} />
+          </div>
+        </>
+      );
+      break;
+    case 'FundStateLoading':
+      content = (
+        <div className="fund-centred fund-fill">
+          <IonSpinner name="circular" aria-label="Loading" data-testid="fund_loading" />
         </div>
-      </>
-    );
-  } else if (state instanceof FundStateLoading) {
-    content = (
-      <div className="fund-centred fund-fill">
-        <IonSpinner name="circular" aria-label="Loading" data-testid="fund_loading" />
-      </div>
-    );
-  } else if (state instanceof FundError) {
-    content = <NoInternet message={state.message} onRetry={refetch} />;
-  } else {
-    content = <p className="fund-centred fund-fill">Fund data not available</p>;
+      );
+      break;
+    case 'FundError':
+      content = <NoInternet message={state.message} onRetry={refetch} />;
+      break;
+    case 'FundStateInitial':
+      content = <p className="fund-centred fund-fill">Fund data not available</p>;
+      break;
+    default:
+      exhaustive(state);
   }
 
   return (

@@ -1,6 +1,7 @@
 // The fund's transactions in the server's order: deposits in the primary colour, the rest in red.
 import { IonIcon } from '@ionic/react';
 import { arrowDown, arrowUp } from 'ionicons/icons';
+import { VirtualList } from '../../../components/VirtualList';
 import { formatTwoDecimals } from '../../../utils/numberForms';
 import type { FundData, Transaction } from '../domain/FundData';
 import { transactionDate } from './transactionDate';
@@ -9,7 +10,7 @@ function TransactionRow({ transaction }: { transaction: Transaction }) {
   const deposit = transaction.isDeposit;
   const kind = deposit ? 'fund-tx--deposit' : 'fund-tx--other';
   return (
-    <li className={`fund-tx ${kind}`} data-testid="fund_transaction">
+    <div className={`fund-tx ${kind}`} data-testid="fund_transaction">
       <span className="fund-tx__avatar" aria-hidden="true">
         <IonIcon icon={deposit ? arrowDown : arrowUp} />
       </span>
@@ -20,7 +21,7 @@ function TransactionRow({ transaction }: { transaction: Transaction }) {
       <span className="fund-tx__amount">
         {deposit ? '+' : '-'}QVD {formatTwoDecimals(transaction.amount)}
       </span>
-    </li>
+    </div>
   );
 }
 
@@ -29,10 +30,11 @@ export function FundTransactionsList({ fundData }: { fundData: FundData }) {
     return <p className="fund-centred">No records available</p>;
   }
   return (
-    <ul className="fund-tx-list" aria-label="Recent Transactions">
-      {fundData.transactions.map((transaction, i) => (
-        <TransactionRow key={i} transaction={transaction} />
-      ))}
-    </ul>
+    <VirtualList
+      className="fund-tx-list"
+      label="Recent Transactions"
+      items={fundData.transactions}
+      renderItem={(transaction) => <TransactionRow transaction={transaction} />}
+    />
   );
 }

@@ -16,22 +16,24 @@ export class FetchFundDetails extends FundEvent {
 /** Sent at sign-out: the next member must not see this one's fund. */
 export class ResetFund extends FundEvent {}
 
-export abstract class FundState {}
+export type FundState = FundStateInitial | FundStateLoading | FundStateSuccess | FundError;
 
-export class FundStateInitial extends FundState {}
-
-export class FundStateLoading extends FundState {}
-
-export class FundStateSuccess extends FundState {
-  constructor(readonly fundData: FundData) {
-    super();
-  }
+export class FundStateInitial {
+  readonly tag = 'FundStateInitial' as const;
 }
 
-export class FundError extends FundState {
-  constructor(readonly message: string) {
-    super();
-  }
+export class FundStateLoading {
+  readonly tag = 'FundStateLoading' as const;
+}
+
+export class FundStateSuccess {
+  readonly tag = 'FundStateSuccess' as const;
+  constructor(readonly fundData: FundData) {}
+}
+
+export class FundError {
+  readonly tag = 'FundError' as const;
+  constructor(readonly message: string) {}
 }
 
 export class FundBloc extends Bloc<FundEvent, FundState> {

@@ -27,50 +27,62 @@ export class FixLoan extends LoanEvent {
   }
 }
 
-export abstract class LoanState {}
+export type LoanState =
+  | LoanInitial
+  | LoanFetchLoading
+  | GuarantorLoanFetchLoading
+  | LoanFixLoading
+  | LoanFetchSuccess
+  | LoanFetchError
+  | GuarantorLoanFetchSuccess
+  | GuarantorLoanFetchError
+  | LoanFixSuccess
+  | LoanFixError;
 
-export class LoanInitial extends LoanState {}
-
-export class LoanFetchLoading extends LoanState {}
-
-export class LoanFetchSuccess extends LoanState {
-  constructor(readonly loans: AppliedLoanItem[]) {
-    super();
-  }
+export class LoanInitial {
+  readonly tag = 'LoanInitial' as const;
 }
 
-export class LoanFetchError extends LoanState {
-  constructor(readonly message: string) {
-    super();
-  }
+export class LoanFetchLoading {
+  readonly tag = 'LoanFetchLoading' as const;
 }
 
-export class GuarantorLoanFetchLoading extends LoanState {}
-
-export class GuarantorLoanFetchSuccess extends LoanState {
-  constructor(readonly loans: GuarantorLoanItem[]) {
-    super();
-  }
+export class LoanFetchSuccess {
+  readonly tag = 'LoanFetchSuccess' as const;
+  constructor(readonly loans: AppliedLoanItem[]) {}
 }
 
-export class GuarantorLoanFetchError extends LoanState {
-  constructor(readonly message: string) {
-    super();
-  }
+export class LoanFetchError {
+  readonly tag = 'LoanFetchError' as const;
+  constructor(readonly message: string) {}
 }
 
-export class LoanFixLoading extends LoanState {}
-
-export class LoanFixSuccess extends LoanState {
-  constructor(readonly message: string) {
-    super();
-  }
+export class GuarantorLoanFetchLoading {
+  readonly tag = 'GuarantorLoanFetchLoading' as const;
 }
 
-export class LoanFixError extends LoanState {
-  constructor(readonly message: string) {
-    super();
-  }
+export class GuarantorLoanFetchSuccess {
+  readonly tag = 'GuarantorLoanFetchSuccess' as const;
+  constructor(readonly loans: GuarantorLoanItem[]) {}
+}
+
+export class GuarantorLoanFetchError {
+  readonly tag = 'GuarantorLoanFetchError' as const;
+  constructor(readonly message: string) {}
+}
+
+export class LoanFixLoading {
+  readonly tag = 'LoanFixLoading' as const;
+}
+
+export class LoanFixSuccess {
+  readonly tag = 'LoanFixSuccess' as const;
+  constructor(readonly message: string) {}
+}
+
+export class LoanFixError {
+  readonly tag = 'LoanFixError' as const;
+  constructor(readonly message: string) {}
 }
 
 /** The state the call ends in: its success, or its error with the failure's text. */

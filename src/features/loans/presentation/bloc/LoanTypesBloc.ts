@@ -8,22 +8,25 @@ export abstract class LoanTypesEvent {}
 
 export class FetchLoanTypes extends LoanTypesEvent {}
 
-export abstract class LoanTypesState {}
+export type LoanTypesState =
+  LoanTypesStateInitial | LoanTypesStateLoading | LoanTypesStateLoaded | LoanTypesStateError;
 
-export class LoanTypesStateInitial extends LoanTypesState {}
-
-export class LoanTypesStateLoading extends LoanTypesState {}
-
-export class LoanTypesStateLoaded extends LoanTypesState {
-  constructor(readonly loanTypes: LoanType[]) {
-    super();
-  }
+export class LoanTypesStateInitial {
+  readonly tag = 'LoanTypesStateInitial' as const;
 }
 
-export class LoanTypesStateError extends LoanTypesState {
-  constructor(readonly message: string) {
-    super();
-  }
+export class LoanTypesStateLoading {
+  readonly tag = 'LoanTypesStateLoading' as const;
+}
+
+export class LoanTypesStateLoaded {
+  readonly tag = 'LoanTypesStateLoaded' as const;
+  constructor(readonly loanTypes: LoanType[]) {}
+}
+
+export class LoanTypesStateError {
+  readonly tag = 'LoanTypesStateError' as const;
+  constructor(readonly message: string) {}
 }
 
 export class LoanTypesBloc extends Bloc<LoanTypesEvent, LoanTypesState> {

@@ -7,15 +7,18 @@ import type { UserRepo } from '../../domain/UserRepo';
 export abstract class UserEvent {}
 export class AppStartedEvent extends UserEvent {}
 
-export abstract class UserState {}
-export class UserStateLoading extends UserState {}
-export class UserStateSuccess extends UserState {
-  constructor(readonly profile: UserProfileResponse) {
-    super();
-  }
+export type UserState = UserStateLoading | UserStateError | UserStateSuccess;
+export class UserStateLoading {
+  readonly tag = 'UserStateLoading' as const;
+}
+export class UserStateSuccess {
+  readonly tag = 'UserStateSuccess' as const;
+  constructor(readonly profile: UserProfileResponse) {}
 }
 /** No stored profile (also the starting state, before anything was looked up). */
-export class UserStateError extends UserState {}
+export class UserStateError {
+  readonly tag = 'UserStateError' as const;
+}
 
 export class UserBloc extends Bloc<UserEvent, UserState> {
   constructor(private readonly repo: UserRepo = new UserRepoImpl()) {

@@ -1,7 +1,7 @@
 // Builds the room-search address of the reservation server from a map of query values. Nested
 // maps and lists become bracketed keys ("a[b]=1", "a[]=2"). The joined text is encoded as a whole,
 // the way encodeURI does it, which is what the reservation server reads.
-import { flavor } from '../../flavors/flavor';
+import { flavor } from '../flavors/flavor';
 
 export type QueryMap = { readonly [key: string]: unknown };
 

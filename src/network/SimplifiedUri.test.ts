@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { setTestFlavor } from '../../test/editions';
+import { setTestFlavor } from '../test/editions';
 import { SimplifiedUri } from './SimplifiedUri';
 
 describe('SimplifiedUri', () => {
