@@ -60,17 +60,15 @@ async function openTile(page: Page, title: string, pageId: string) {
   await expect(page.getByTestId(pageId)).toBeVisible();
 }
 
-/** Confirms the day 5 of the month the calendar opens on; answers its "yyyy-MM-dd". */
-async function confirmFifth(page: Page): Promise<string> {
+/** Types the day into the date dialog and confirms it. */
+async function confirmDate(page: Page, day: string): Promise<string> {
   const dialog = page.getByTestId('date_dialog');
   await expect(dialog).toBeVisible();
-  const day = dialog.locator('ion-datetime').locator('button[data-day="5"]').first();
-  await day.click();
-  const month = await day.getAttribute('data-month');
-  const year = await day.getAttribute('data-year');
+  await dialog.getByTestId('date_input').fill(day);
   await expectAccessible(page);
   await dialog.getByTestId('date_confirm').click();
-  return `${year}-${String(month).padStart(2, '0')}-05`;
+  await expect(dialog).toBeHidden();
+  return day;
 }
 
 const field = (page: Page, label: string) => page.getByLabel(label, { exact: true });
@@ -241,7 +239,7 @@ test.describe('benefit requests', () => {
     expect(await posted(page, edition, '/requests/fire-benefit/')).toHaveLength(0);
 
     await page.getByTestId('incident_date').click();
-    const day = await confirmFifth(page);
+    const day = await confirmDate(page, '2024-03-05');
     await expect(page.getByTestId('incident_date')).toContainText(day);
     await shot(page, testInfo, 'fire-filled');
     await page.getByRole('button', { name: 'Submit', exact: true }).click();
@@ -358,7 +356,8 @@ test.describe('benefit requests', () => {
     await pick(page, [pdf('release.pdf', 4096)], 'Upload');
     await expect(page.getByTestId('welfare_document')).toContainText('release.pdf (4.0 KB)');
     await page.getByRole('button', { name: 'Select Date' }).click();
-    const day = await confirmFifth(page);
+    const day = await confirmDate(page, '1998-03-05');
+    await expect(page.getByTestId('welfare_date_joined')).toHaveText('March 05, 1998');
     await expectAccessible(page);
     await shot(page, testInfo, 'welfare-filled');
     await page.getByRole('button', { name: 'Submit Request' }).click();

@@ -1,7 +1,6 @@
-// A calendar in a dialog. Confirming takes the date shown as chosen, the opening day included;
+// A date field in a dialog (the platform's own calendar). Confirming takes the date shown as chosen, the opening day included;
 // cancelling or closing takes none.
-import { IonDatetime } from '@ionic/react';
-import { useState } from 'react';
+import { useId, useState } from 'react';
 import { showDialog, useDialogTitleId } from '../dialogs';
 import { calendarDayText } from '../../utils/calendarDay';
 
@@ -29,20 +28,29 @@ function DateDialog({
   done: (date: Date | undefined) => void;
 }) {
   const titleId = useDialogTitleId();
+  const inputId = useId();
   const [value, setValue] = useState(calendarDayText(options.initial));
+  const first = calendarDayText(options.first);
+  const last = calendarDayText(options.last);
+  // Only a whole day inside the range can be confirmed.
+  const valid = /^\d{4}-\d{2}-\d{2}$/.test(value) && value >= first && value <= last;
   return (
     <div className="date-dialog" data-testid="date_dialog">
       <h2 id={titleId} className="date-dialog__help">
         {options.help}
       </h2>
-      <IonDatetime
-        presentation="date"
+      <label htmlFor={inputId} className="date-dialog__label">
+        Date
+      </label>
+      <input
+        id={inputId}
+        type="date"
+        className="date-dialog__input"
+        data-testid="date_input"
         value={value}
-        min={calendarDayText(options.first)}
-        max={calendarDayText(options.last)}
-        onIonChange={(e) => {
-          if (typeof e.detail.value === 'string') setValue(e.detail.value);
-        }}
+        min={first}
+        max={last}
+        onChange={(e) => setValue(e.target.value)}
       />
       <div className="date-dialog__actions">
         <button type="button" className="date-dialog__action" onClick={() => done(undefined)}>
@@ -52,6 +60,7 @@ function DateDialog({
           type="button"
           className="date-dialog__action"
           data-testid="date_confirm"
+          disabled={!valid}
           onClick={() => done(dayOf(value))}
         >
           {options.confirmLabel}

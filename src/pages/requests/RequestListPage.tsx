@@ -22,12 +22,9 @@ import { keyValueStore } from '../../platform/keyValueStore';
 import { goto } from '../../resources/navigation';
 import { storageKeys } from '../../utils/storage/keys';
 import { capitalize } from '../../utils/stringExtensions';
-import {
-  FetchRequests,
-  FetchRequestsError,
-  FetchRequestsSuccess,
-  RequestsBloc,
-} from '../../blocs/requests/RequestsBloc';
+import { FetchRequests, RequestsBloc } from '../../blocs/requests/RequestsBloc';
+import { VirtualList } from '../../components/VirtualList';
+import { exhaustive } from '../../utils/exhaustive';
 import './requests.css';
 
 export interface RequestListPageProps {
@@ -61,37 +58,51 @@ export function RequestListPage({ userProfile, type }: RequestListPageProps) {
     fetch(chosen);
   };
 
+  const spinner = (
+    <div className="requests-centred">
+      <IonSpinner name="circular" aria-label="Loading requests" />
+    </div>
+  );
   let content;
-  // A list is shown only under the chip it was fetched for.
-  if (state instanceof FetchRequestsSuccess && state.type === selected) {
-    const requests = [...state.response.data].reverse();
-    content =
-      requests.length === 0 ? (
-        <div className="requests-empty">
-          <img src={assetUrl('assets/global/empty-folder.png')} alt="" width={200} />
-          <p>You have no requests with this selection. Requests you make will appear here.</p>
-        </div>
-      ) : (
-        <ul className="requests-list" aria-label={`${capitalize(selected)} requests`}>
-          {requests.map((request, i) => (
-            <li key={request.id ?? `at-${i}`}>
+  switch (state.tag) {
+    case 'FetchRequestsSuccess': {
+      // A list is shown only under the chip it was fetched for.
+      if (state.type !== selected) {
+        content = spinner;
+        break;
+      }
+      const requests = [...state.response.data].reverse();
+      content =
+        requests.length === 0 ? (
+          <div className="requests-empty">
+            <img src={assetUrl('assets/global/empty-folder.png')} alt="" width={200} />
+            <p>You have no requests with this selection. Requests you make will appear here.</p>
+          </div>
+        ) : (
+          <VirtualList
+            label={`${capitalize(selected)} requests`}
+            className="requests-list"
+            items={requests}
+            renderItem={(request) => (
               <RequestsItem
                 request={request}
                 type={request.requestType === '' ? selected : request.requestType}
                 onOpen={() => void goto('requestDetail', { request })}
               />
-            </li>
-          ))}
-        </ul>
-      );
-  } else if (state instanceof FetchRequestsError) {
-    content = <NoInternet onRetry={() => fetch(selected)} />;
-  } else {
-    content = (
-      <div className="requests-centred">
-        <IonSpinner name="circular" aria-label="Loading requests" />
-      </div>
-    );
+            )}
+          />
+        );
+      break;
+    }
+    case 'FetchRequestsError':
+      content = <NoInternet onRetry={() => fetch(selected)} />;
+      break;
+    case 'FetchRequestsInitial':
+    case 'FetchRequestsLoading':
+      content = spinner;
+      break;
+    default:
+      exhaustive(state);
   }
 
   const user = userProfile.data?.user;
