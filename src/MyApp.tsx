@@ -11,7 +11,7 @@ import { activeUser } from './models/activeUser';
 import { BlocProvider, useBloc, useBlocState } from './platform/blocReact';
 import { attachNavigator, attachPageList, pop, rootPage } from './resources/navigation';
 import { pageList } from './resources/pages';
-import { themeVariables } from './utils/theme/ThemeData';
+import { applyTheme } from './utils/theme/applyTheme';
 
 attachPageList(pageList);
 
@@ -57,15 +57,7 @@ function RootView({ startFlag }: { startFlag: boolean }) {
     document.title = flavor().title;
   }, []);
 
-  useEffect(() => {
-    const theme = mode === 'dark' ? flavor().theme.dark : flavor().theme.light;
-    const html = document.documentElement;
-    for (const [name, value] of Object.entries(themeVariables(theme)))
-      html.style.setProperty(name, value);
-    html.classList.toggle('ion-palette-dark', mode === 'dark');
-    html.dataset.mode = mode;
-    html.style.colorScheme = mode;
-  }, [mode]);
+  useEffect(() => applyTheme(mode), [mode]);
 
   useEffect(() => {
     if (!Capacitor.isNativePlatform()) return;

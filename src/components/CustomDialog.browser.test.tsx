@@ -2,17 +2,9 @@ import axe from 'axe-core';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { page, userEvent } from 'vitest/browser';
 import { render } from 'vitest-browser-react';
-import { flavor } from '../flavors/flavor';
 import { setTestFlavor } from '../test/editions';
-import { themeVariables } from '../utils/theme/ThemeData';
 import { closeTopDialog, DialogHost, showCustomDialog, showDialog } from './dialogs';
-
-function applyTheme(mode: 'light' | 'dark') {
-  const theme = mode === 'dark' ? flavor().theme.dark : flavor().theme.light;
-  for (const [name, value] of Object.entries(themeVariables(theme))) {
-    document.documentElement.style.setProperty(name, value);
-  }
-}
+import { applyTheme } from '../utils/theme/applyTheme';
 
 beforeEach(() => {
   setTestFlavor('orven');

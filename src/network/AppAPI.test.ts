@@ -1,6 +1,5 @@
-import { http, HttpResponse, type JsonBodyType } from 'msw';
-import { setupServer } from 'msw/node';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { HttpResponse } from 'msw';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { ActiveConsignments } from '../models/ActiveConsignments';
 import { AuthResponse } from '../models/AuthResponse';
 import { BanksResponse } from '../models/BanksResponse';
@@ -23,6 +22,7 @@ import { TreatmentTypeResponse } from '../models/TreatmentTypeResponse';
 import { UserProfileResponse } from '../models/UserProfileResponse';
 import { registerPickedFile } from '../platform/files';
 import { memoryBackend, useKeyValueBackends } from '../platform/keyValueStore';
+import { captureServer } from '../test/captureServer';
 import { setTestFlavor } from '../test/editions';
 import { ParseError } from '../utils/json';
 import { AppAPI, type ProfileUpdate } from './AppAPI';
@@ -36,61 +36,19 @@ import { ServerException } from './ServerException';
 const site = 'https://members.test';
 const api = `${site}/api/v1`;
 
-interface Received {
-  method: string;
-  url: string;
-  headers: Record<string, string>;
-  /** Form entries in order; a file shows as "file:<name>:<content>". */
-  form?: [string, string][];
-  body?: string;
-}
-
-let received: Received[] = [];
-let reply: () => Response = () => HttpResponse.json({});
-
-async function capture(request: Request): Promise<Received> {
-  const headers = Object.fromEntries(request.headers);
-  const type = headers['content-type'] ?? '';
-  if (type.startsWith('multipart/form-data')) {
-    headers['content-type'] = 'multipart/form-data';
-    const form: [string, string][] = [];
-    for (const [key, value] of await request.formData()) {
-      form.push([
-        key,
-        typeof value === 'string' ? value : `file:${value.name}:${await value.text()}`,
-      ]);
-    }
-    return { method: request.method, url: request.url, headers, form };
-  }
-  return { method: request.method, url: request.url, headers, body: await request.text() };
-}
-
-const server = setupServer(
-  http.all('*', async ({ request }) => {
-    received.push(await capture(request));
-    return reply();
-  }),
-);
-
-const answerWith = (body: unknown, status = 200) => {
-  reply = () => HttpResponse.json(body as JsonBodyType, { status });
-};
-const answerText = (text: string, status: number) => {
-  reply = () => new HttpResponse(text, { status });
-};
+const server = captureServer();
+const received = server.received;
+const answerWith = (body: unknown, status = 200) => server.answerJson(body, status);
+const answerText = (text: string, status: number) => server.answerText(text, status);
 const only = () => {
   expect(received).toHaveLength(1);
   return received[0];
 };
 
-beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
-afterAll(() => server.close());
 beforeEach(() => {
-  received = [];
   setTestFlavor('orven', { SERVER_URL: site, CLIENT_SECRET: 'sec-ret' });
   useKeyValueBackends(memoryBackend({ token: 'stored-token' }));
 });
-afterEach(() => server.resetHandlers());
 
 // The header sets as the server receives them.
 const standardRead = {
@@ -549,7 +507,7 @@ describe.each(rows())('AppAPI.$name', (row) => {
 
 describe('AppAPI failures passed on unchanged', () => {
   it('a connection failure reaches the caller as raised', async () => {
-    reply = () => HttpResponse.error();
+    server.reply(() => HttpResponse.error());
     await expect(new AppAPI().getBanks('tok')).rejects.toBeInstanceOf(TypeError);
   });
 
@@ -597,7 +555,7 @@ describe('AppAPI.fetchUserProfile failures', () => {
   });
 
   it('wraps a connection failure too', async () => {
-    reply = () => HttpResponse.error();
+    server.reply(() => HttpResponse.error());
     const failure = await new AppAPI().fetchUserProfile('tok', 'S1').catch((e: unknown) => e);
     expect((failure as Error).message).toMatch(/^Exception: /);
     expect((failure as Error).cause).toBeInstanceOf(TypeError);

@@ -10,7 +10,6 @@ import { ThemeBloc, ToggleTheme } from '../blocs/theme/ThemeBloc';
 import { closeTopDialog, DialogHost } from '../components/dialogs';
 import { FundBloc, ResetFund } from '../features/fund/presentation/bloc/FundBloc';
 import type { FundRepository } from '../features/fund/domain/FundRepository';
-import { flavor } from '../flavors/flavor';
 import { FlavorType } from '../flavors/FlavorType';
 import { setActiveUser } from '../models/activeUser';
 import { EventsResponse } from '../models/EventsResponse';
@@ -30,8 +29,8 @@ import { attachNavigator, attachPageList, pop } from '../resources/navigation';
 import { pageList, type PageImport } from '../resources/pages';
 import { signOutCleanUp } from '../services/signOut';
 import { setTestFlavor } from '../test/editions';
-import { themeVariables } from '../utils/theme/ThemeData';
 import HomePage from './HomePage';
+import { applyTheme } from '../utils/theme/applyTheme';
 
 vi.mock('../features/fund/presentation/FundPage', async () => {
   const { createElement } = await import('react');
@@ -74,15 +73,6 @@ const secondTitles = [
   'Notice Board',
   'Useful Links',
 ];
-
-function applyTheme(mode: 'light' | 'dark') {
-  const theme = mode === 'dark' ? flavor().theme.dark : flavor().theme.light;
-  const html = document.documentElement;
-  for (const [name, value] of Object.entries(themeVariables(theme)))
-    html.style.setProperty(name, value);
-  html.classList.toggle('ion-palette-dark', mode === 'dark');
-  html.dataset.mode = mode;
-}
 
 function deferred<T>() {
   let resolve!: (value: T) => void;

@@ -10,7 +10,6 @@ import { render } from 'vitest-browser-react';
 import { LoginBloc, RequestOTP } from '../blocs/login/LoginBloc';
 import { ProfileBloc } from '../blocs/profile/ProfileBloc';
 import { closeTopDialog, DialogHost } from '../components/dialogs';
-import { flavor } from '../flavors/flavor';
 import { activeUser, setActiveUser } from '../models/activeUser';
 import { AuthResponse } from '../models/AuthResponse';
 import { UserProfileResponse } from '../models/UserProfileResponse';
@@ -22,8 +21,8 @@ import { memoryBackend, useKeyValueBackends } from '../platform/keyValueStore';
 import { launcher } from '../platform/launcher';
 import { DatabaseInit } from '../services/DatabaseInit';
 import { setTestFlavor } from '../test/editions';
-import { themeVariables } from '../utils/theme/ThemeData';
 import { LoginPage } from './LoginPage';
+import { applyTheme } from '../utils/theme/applyTheme';
 
 const navigation = vi.hoisted(() => ({
   goReplace: vi.fn(async (_page: unknown, _props?: unknown) => undefined),
@@ -97,14 +96,6 @@ beforeEach(async () => {
     </BlocProvider>,
   );
 });
-
-function applyTheme(mode: 'light' | 'dark') {
-  const html = document.documentElement;
-  const theme = mode === 'dark' ? flavor().theme.dark : flavor().theme.light;
-  for (const [name, value] of Object.entries(themeVariables(theme)))
-    html.style.setProperty(name, value);
-  html.dataset.mode = mode;
-}
 
 afterEach(() => {
   applyTheme('light');

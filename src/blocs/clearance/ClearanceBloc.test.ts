@@ -1,6 +1,7 @@
 import { http, HttpResponse } from 'msw';
 import { setupServer } from 'msw/node';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { recordStates } from '../../test/recordStates';
 import { GeneralResponse } from '../../models/GeneralResponse';
 import { AppAPI } from '../../network/AppAPI';
 import { setTestFlavor } from '../../test/editions';
@@ -48,11 +49,7 @@ beforeEach(() => {
 });
 afterEach(() => server.resetHandlers());
 
-function record(bloc: ClearanceBloc): ClearanceState[] {
-  const seen: ClearanceState[] = [];
-  bloc.subscribe((s) => seen.push(s));
-  return seen;
-}
+const record = (bloc: ClearanceBloc) => recordStates(bloc).states;
 
 const names = (states: ClearanceState[]) => states.map((s) => s.constructor.name);
 

@@ -4,6 +4,7 @@ import type { GeneralResponse } from '../../models/GeneralResponse';
 import type { AppAPI } from '../../network/AppAPI';
 import { standingTexts } from '../../network/failureText';
 import { Bloc, byClass } from '../../platform/bloc';
+import { outcome } from '../outcome';
 
 const clearanceFailureText = standingTexts.offline;
 
@@ -85,38 +86,35 @@ function refusalText(answer: GeneralResponse): string {
 export class ClearanceBloc extends Bloc<ClearanceEvent, ClearanceState> {
   constructor(private readonly api: Api) {
     super(new ClearanceInitial(), byClass);
-    this.on(ClearanceEvent, async (event, emit) => {
+    this.on(FetchClearance, async (event, emit) => {
       emit(new ClearanceInitial());
-      if (event instanceof FetchClearance) {
-        emit(new ClearanceLoading());
-        try {
-          const answer = await this.api.getClearance(event.token, event.userUuid);
-          emit(
+      emit(new ClearanceLoading());
+      emit(
+        await outcome(
+          () => this.api.getClearance(event.token, event.userUuid),
+          (answer) =>
             answer.success === true
               ? new ClearanceSuccess(answer)
               : new ClearanceError(refusalText(answer)),
-          );
-        } catch {
-          emit(new ClearanceError(clearanceFailureText));
-        }
-      } else if (event instanceof ApproveLoan) {
-        emit(new LoanApproveLoading());
-        try {
-          const answer = await this.api.approveLoan(
-            event.token,
-            event.loanId,
-            event.guarantorStaffId,
-            event.status,
-          );
-          emit(
+          () => new ClearanceError(clearanceFailureText),
+        ),
+      );
+    });
+
+    this.on(ApproveLoan, async (event, emit) => {
+      emit(new ClearanceInitial());
+      emit(new LoanApproveLoading());
+      emit(
+        await outcome(
+          () =>
+            this.api.approveLoan(event.token, event.loanId, event.guarantorStaffId, event.status),
+          (answer) =>
             answer.success === true
               ? new LoanApproveSuccess(answer)
               : new LoanApproveError(refusalText(answer)),
-          );
-        } catch {
-          emit(new LoanApproveError(clearanceFailureText));
-        }
-      }
+          () => new LoanApproveError(clearanceFailureText),
+        ),
+      );
     });
   }
 }

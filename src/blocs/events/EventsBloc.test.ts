@@ -1,4 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
+import { recordStates } from '../../test/recordStates';
 import { EventsResponse } from '../../models/EventsResponse';
 import { NoticeResponse } from '../../models/NoticeResponse';
 import {
@@ -27,11 +28,7 @@ function fakeApi() {
   };
 }
 
-function record(bloc: EventsBloc): EventsState[] {
-  const seen: EventsState[] = [];
-  bloc.subscribe((s) => seen.push(s));
-  return seen;
-}
+const record = (bloc: EventsBloc) => recordStates(bloc).states;
 
 const names = (states: EventsState[]) => states.map((s) => s.constructor.name);
 

@@ -4,7 +4,8 @@ import type { EventsResponse } from '../../models/EventsResponse';
 import type { NoticeResponse } from '../../models/NoticeResponse';
 import type { AppAPI } from '../../network/AppAPI';
 import { standingTexts } from '../../network/failureText';
-import { Bloc, byClass, type Emit } from '../../platform/bloc';
+import { Bloc, byClass } from '../../platform/bloc';
+import { outcome, whenOnline } from '../outcome';
 import { connectivity } from '../../platform/connectivity';
 
 const noInternetText = standingTexts.offline;
@@ -68,36 +69,26 @@ export class EventsBloc extends Bloc<EventsEvent, EventsState> {
     private readonly isOnline: () => Promise<boolean> = () => connectivity.isOnline(),
   ) {
     super(new EventsInitial(), byClass);
-    this.on(EventsEvent, (event, emit) =>
-      event instanceof FetchNotices
-        ? this.fetchNotices(event, emit)
-        : this.fetchEvents(event as FetchEvents, emit),
-    );
-  }
+    this.on(FetchEvents, async (event, emit) => {
+      emit(new EventsInitial());
+      emit(
+        await outcome(
+          () => whenOnline(this.isOnline, () => this.api.fetchEvents(event.token, event.filter)),
+          (events) => new EventsSuccess(events),
+          () => new EventsFailure(noInternetText),
+        ),
+      );
+    });
 
-  private async fetchEvents(event: FetchEvents, emit: Emit<EventsState>) {
-    emit(new EventsInitial());
-    try {
-      if (!(await this.isOnline())) {
-        emit(new EventsFailure(noInternetText));
-        return;
-      }
-      emit(new EventsSuccess(await this.api.fetchEvents(event.token, event.filter)));
-    } catch {
-      emit(new EventsFailure(noInternetText));
-    }
-  }
-
-  private async fetchNotices(event: FetchNotices, emit: Emit<EventsState>) {
-    emit(new NoticesLoading());
-    try {
-      if (!(await this.isOnline())) {
-        emit(new NoticesError(noInternetText));
-        return;
-      }
-      emit(new NoticesSuccess(await this.api.getNotices(event.token)));
-    } catch {
-      emit(new NoticesError(noInternetText));
-    }
+    this.on(FetchNotices, async (event, emit) => {
+      emit(new NoticesLoading());
+      emit(
+        await outcome(
+          () => whenOnline(this.isOnline, () => this.api.getNotices(event.token)),
+          (notices) => new NoticesSuccess(notices),
+          () => new NoticesError(noInternetText),
+        ),
+      );
+    });
   }
 }

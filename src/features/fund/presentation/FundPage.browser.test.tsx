@@ -16,21 +16,17 @@ import { BlocProvider, BlocRegistry } from '../../../platform/blocReact';
 import { memoryBackend, useKeyValueBackends } from '../../../platform/keyValueStore';
 import { launcher, LaunchRefused } from '../../../platform/launcher';
 import { setTestFlavor } from '../../../test/editions';
-import { cssColor, themeVariables } from '../../../utils/theme/ThemeData';
+import { cssColor } from '../../../utils/theme/ThemeData';
 import { FundRepoImpl } from '../data/FundRepoImpl';
 import { FundData, type FundDataValues } from '../domain/FundData';
 import type { FundRepository } from '../domain/FundRepository';
 import { FundBloc, ResetFund } from './bloc/FundBloc';
 import FundPage from './FundPage';
+import { applyTheme } from '../../../utils/theme/applyTheme';
 
 function useEdition(type: FlavorType, mode: 'light' | 'dark' = 'light') {
   setTestFlavor(type);
-  const theme = mode === 'dark' ? flavor().theme.dark : flavor().theme.light;
-  const html = document.documentElement;
-  for (const [name, value] of Object.entries(themeVariables(theme)))
-    html.style.setProperty(name, value);
-  html.classList.toggle('ion-palette-dark', mode === 'dark');
-  html.dataset.mode = mode;
+  applyTheme(mode);
 }
 
 const values = (v: Partial<FundDataValues> = {}): FundDataValues => ({

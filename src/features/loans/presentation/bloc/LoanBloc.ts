@@ -5,7 +5,7 @@ import type { AppliedLoanItem } from '../../domain/AppliedLoanItem';
 import type { GuarantorLoanItem } from '../../domain/GuarantorLoanItem';
 import type { LoanFixItem } from '../../domain/LoanFixItem';
 import type { LoanRepository } from '../../domain/LoanRepository';
-import { failureText } from '../../../../network/failureText';
+import { outcome } from '../../../../blocs/outcome';
 
 export abstract class LoanEvent {}
 
@@ -85,54 +85,45 @@ export class LoanFixError {
   constructor(readonly message: string) {}
 }
 
-/** The state the call ends in: its success, or its error with the failure's text. */
-async function outcome<T>(
-  call: () => Promise<T>,
-  success: (value: T) => LoanState,
-  failure: (message: string) => LoanState,
-): Promise<LoanState> {
-  try {
-    return success(await call());
-  } catch (error) {
-    return failure(failureText(error));
-  }
-}
-
 export class LoanBloc extends Bloc<LoanEvent, LoanState> {
   constructor(private readonly repository: LoanRepository) {
     super(new LoanInitial(), byIdentity);
 
-    this.on(LoanEvent, async (event, emit) => {
-      // Every event starts from the initial state, so screens clear what the last one left.
+    // Every event starts from the initial state, so screens clear what the last one left.
+    this.on(FetchLoans, async (event, emit) => {
       emit(new LoanInitial());
-      if (event instanceof FetchLoans) {
-        emit(new LoanFetchLoading());
-        emit(
-          await outcome(
-            () => this.repository.getAppliedLoans(event.staffId),
-            (loans) => new LoanFetchSuccess(loans),
-            (message) => new LoanFetchError(message),
-          ),
-        );
-      } else if (event instanceof FetchGuarantorLoans) {
-        emit(new GuarantorLoanFetchLoading());
-        emit(
-          await outcome(
-            () => this.repository.getGuarantorLoans(event.staffId),
-            (loans) => new GuarantorLoanFetchSuccess(loans),
-            (message) => new GuarantorLoanFetchError(message),
-          ),
-        );
-      } else if (event instanceof FixLoan) {
-        emit(new LoanFixLoading());
-        emit(
-          await outcome(
-            () => this.repository.fixLoan(event.item),
-            (message) => new LoanFixSuccess(message),
-            (message) => new LoanFixError(message),
-          ),
-        );
-      }
+      emit(new LoanFetchLoading());
+      emit(
+        await outcome(
+          () => this.repository.getAppliedLoans(event.staffId),
+          (loans) => new LoanFetchSuccess(loans),
+          (message) => new LoanFetchError(message),
+        ),
+      );
+    });
+
+    this.on(FetchGuarantorLoans, async (event, emit) => {
+      emit(new LoanInitial());
+      emit(new GuarantorLoanFetchLoading());
+      emit(
+        await outcome(
+          () => this.repository.getGuarantorLoans(event.staffId),
+          (loans) => new GuarantorLoanFetchSuccess(loans),
+          (message) => new GuarantorLoanFetchError(message),
+        ),
+      );
+    });
+
+    this.on(FixLoan, async (event, emit) => {
+      emit(new LoanInitial());
+      emit(new LoanFixLoading());
+      emit(
+        await outcome(
+          () => this.repository.fixLoan(event.item),
+          (message) => new LoanFixSuccess(message),
+          (message) => new LoanFixError(message),
+        ),
+      );
     });
   }
 }

@@ -2,7 +2,7 @@
 import { Bloc, byIdentity } from '../../../../platform/bloc';
 import type { LoanRepository } from '../../domain/LoanRepository';
 import type { LoanType } from '../../domain/LoanType';
-import { failureText } from '../../../../network/failureText';
+import { outcome } from '../../../../blocs/outcome';
 
 export abstract class LoanTypesEvent {}
 
@@ -35,13 +35,13 @@ export class LoanTypesBloc extends Bloc<LoanTypesEvent, LoanTypesState> {
 
     this.on(FetchLoanTypes, async (_event, emit) => {
       emit(new LoanTypesStateLoading());
-      let next: LoanTypesState;
-      try {
-        next = new LoanTypesStateLoaded(await this.repository.getLoanTypes());
-      } catch (error) {
-        next = new LoanTypesStateError(failureText(error));
-      }
-      emit(next);
+      emit(
+        await outcome(
+          () => this.repository.getLoanTypes(),
+          (types) => new LoanTypesStateLoaded(types),
+          (message) => new LoanTypesStateError(message),
+        ),
+      );
     });
   }
 }
