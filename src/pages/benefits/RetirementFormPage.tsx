@@ -3,7 +3,6 @@ import {
   IonBackButton,
   IonButton,
   IonButtons,
-  IonCheckbox,
   IonHeader,
   IonIcon,
   IonPage,
@@ -68,19 +67,22 @@ function BenefitChoice({
   testId: string;
 }) {
   return (
-    <div className="benefit-choice">
+    // A plain checkbox: an Ionic one would put its code on the start-up path.
+    <label className="benefit-choice">
       <IonIcon icon={icon} aria-hidden="true" />
-      <IonCheckbox
+      <span className="benefit-choice__text">
+        <span className="benefit-choice__title">{title}</span>
+        <span className="benefit-choice__subtitle" aria-hidden="true">
+          {title}
+        </span>
+      </span>
+      <input
+        type="checkbox"
         data-testid={testId}
         checked={checked}
-        labelPlacement="start"
-        justify="space-between"
-        onIonChange={(e) => onChange(e.detail.checked)}
-      >
-        <span className="benefit-choice__title">{title}</span>
-        <span className="benefit-choice__subtitle">{title}</span>
-      </IonCheckbox>
-    </div>
+        onChange={(e) => onChange(e.target.checked)}
+      />
+    </label>
   );
 }
 
