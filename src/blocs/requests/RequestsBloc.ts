@@ -4,6 +4,7 @@ import type { AppAPI } from '../../network/AppAPI';
 import { standingTexts } from '../../network/failureText';
 import { Bloc, byClass } from '../../platform/bloc';
 import { connectivity } from '../../platform/connectivity';
+import { LatestRequest } from '../../platform/latestRequest';
 
 export abstract class RequestsEvent {}
 
@@ -45,8 +46,8 @@ export type RequestsState =
 type Api = Pick<AppAPI, 'getRequests'>;
 
 export class RequestsBloc extends Bloc<RequestsEvent, RequestsState> {
-  /** Counts fetches, so that the answer of one overtaken by a later fetch is dropped. */
-  private latest = 0;
+  /** The answer of a fetch overtaken by a later one is dropped. */
+  private readonly latest = new LatestRequest();
 
   constructor(
     private readonly api: Api,
@@ -54,9 +55,9 @@ export class RequestsBloc extends Bloc<RequestsEvent, RequestsState> {
   ) {
     super(new FetchRequestsInitial(), byClass);
     this.on(FetchRequests, async (event, emit) => {
-      const mine = ++this.latest;
+      const isLatest = this.latest.start();
       const emitIfLatest = (state: RequestsState) => {
-        if (mine === this.latest) emit(state);
+        if (isLatest()) emit(state);
       };
       emit(new FetchRequestsLoading());
       if (!(await this.isOnline()))

@@ -32,10 +32,11 @@ import { terms } from '../../components/terms';
 import { useOneShot } from '../../components/useOneShot';
 import type { LandUtilities } from '../../models/LandUtilities';
 import type { UserProfileResponse } from '../../models/UserProfileResponse';
-import { getLandUtilities, landPaymentDurationsType } from '../../network/benefitPageRequests';
+import { getLandUtilities } from '../../network/benefitPageRequests';
 import { untilState } from '../../platform/bloc';
 import { useBloc, useBlocState } from '../../platform/blocReact';
 import { popToRoot } from '../../resources/navigation';
+import { durationsLoader, type Durations } from './landDurations';
 import { openRequestList } from './requestListNavigation';
 import './benefitForm.css';
 
@@ -45,12 +46,6 @@ export interface LandPageProps {
 
 const optionsOf = (list: LandUtilities | undefined) =>
   (list?.data ?? []).map((o) => ({ value: o.key, label: o.title }));
-
-/** The durations shown belong to this purchase option, or are still on their way. */
-interface Durations {
-  option: string;
-  list?: LandUtilities;
-}
 
 export function LandPage({ userProfile }: LandPageProps) {
   const bloc = useBloc(RetirementBloc);
@@ -65,8 +60,8 @@ export function LandPage({ userProfile }: LandPageProps) {
   const [plots, setPlots] = useState('');
   const [deposit, setDeposit] = useState('');
   const open = useRef(true);
-  const chosenOption = useRef('');
   const send = useOneShot();
+  const loadDurations = useRef<(optionKey: string) => void>(undefined);
 
   useEffect(() => {
     open.current = true;
@@ -96,18 +91,12 @@ export function LandPage({ userProfile }: LandPageProps) {
   });
 
   const choosePurchaseOption = (key: string) => {
-    chosenOption.current = key;
     setPurchaseOption(key);
     setPaymentDuration('');
-    // Empty until this option's own durations arrive; an answer for another option is dropped.
-    setDurations({ option: key });
-    getLandUtilities(landPaymentDurationsType(key)).then(
-      (list) => {
-        if (open.current && list && chosenOption.current === key)
-          setDurations({ option: key, list });
-      },
-      () => {},
-    );
+    loadDurations.current ??= durationsLoader(getLandUtilities, (d) => {
+      if (open.current) setDurations(d);
+    });
+    loadDurations.current(key);
   };
 
   const submit = () =>
