@@ -7,7 +7,7 @@ import { benefitTypes, documentDescriptions, retirementFormErrors } from './reti
 
 const bank: BankValues = {
   bank: new Bank(2, 'Unity'),
-  branch: new BankBranch(21, 'Station Square', undefined, 2),
+  branch: new BankBranch(21, 'Station Square', 2),
   accountName: 'A',
   accountNumber: '1',
 };
