@@ -1,6 +1,13 @@
 import { describe, expect, it } from 'vitest';
 import { FlavorType } from '../../flavors/FlavorType';
-import { fileExtension, requestDate, requestPicture, requestTitle, typeKey } from './requestTexts';
+import {
+  documentAddress,
+  fileExtension,
+  requestDate,
+  requestPicture,
+  requestTitle,
+  typeKey,
+} from './requestTexts';
 
 describe('request row texts', () => {
   it.each([
@@ -30,4 +37,19 @@ describe('request row texts', () => {
     ['scan.final.pdf', 'pdf'],
     ['README', 'README'],
   ])('extension of %s is %s', (name, ext) => expect(fileExtension(name)).toBe(ext));
+});
+
+describe('document addresses', () => {
+  it.each([
+    [
+      'https://documents.example/requests/1/scan.pdf',
+      'https://documents.example/requests/1/scan.pdf',
+    ],
+    ['http://127.0.0.1:4101/doc.pdf', 'http://127.0.0.1:4101/doc.pdf'],
+    ['http://documents.example/scan.pdf', undefined],
+    ['javascript:alert(1)', undefined],
+    ['file:///etc/passwd', undefined],
+    ['not an address', undefined],
+    [undefined, undefined],
+  ])('%o opens as %o', (url, opened) => expect(documentAddress(url)).toBe(opened));
 });

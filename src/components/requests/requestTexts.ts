@@ -1,5 +1,7 @@
 // What a benefit request's row and details show, derived from the request as the server sent it.
 import { FlavorType } from '../../flavors/FlavorType';
+import { allowedAddress } from '../../platform/launcher';
+import { isSecureWebUrl } from '../../platform/secureAddress';
 import { convertDateFormat } from '../../utils/convertDateFormat';
 import { capitalize } from '../../utils/stringExtensions';
 
@@ -46,3 +48,9 @@ export function fileExtension(fileName: string): string {
 
 /** A value the server may leave out, shown as the text "null" then. */
 export const orNull = (value: string | undefined) => value ?? 'null';
+
+/** The address a document may be opened at: https, or plain http on loopback only. */
+export function documentAddress(documentUrl: string | undefined): string | undefined {
+  const url = allowedAddress(documentUrl ?? '');
+  return url && isSecureWebUrl(url) ? url.href : undefined;
+}

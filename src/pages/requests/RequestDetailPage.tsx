@@ -1,9 +1,13 @@
 // One request: its documents, each opened outside the app, then date, account and status.
 import { IonBackButton, IonButtons, IonHeader, IonPage, IonTitle, IonToolbar } from '@ionic/react';
-import { fileExtension, orNull, requestDate } from '../../components/requests/requestTexts';
+import {
+  documentAddress,
+  fileExtension,
+  orNull,
+  requestDate,
+} from '../../components/requests/requestTexts';
 import type { Data as Request, Documents } from '../../models/RequestsListResponse';
-import { allowedAddress, launcher } from '../../platform/launcher';
-import { isSecureWebUrl } from '../../platform/secureAddress';
+import { launcher } from '../../platform/launcher';
 import { ScrollContent } from '../../components/ScrollContent';
 import { capitalize } from '../../utils/stringExtensions';
 import './requests.css';
@@ -14,9 +18,8 @@ export interface RequestDetailPageProps {
 
 /** Opens a document outside the app when its address is a secure web address; else nothing. */
 function view(document: Documents) {
-  const url = allowedAddress(document.documentUrl ?? '');
-  if (!url || !isSecureWebUrl(url)) return;
-  void launcher.open(url.href).catch(() => {});
+  const address = documentAddress(document.documentUrl);
+  if (address) void launcher.open(address).catch(() => {});
 }
 
 export function RequestDetailPage({ request }: RequestDetailPageProps) {
