@@ -4,6 +4,7 @@
 import { spawn, spawnSync } from 'node:child_process';
 import { chromium } from 'playwright';
 import { findChromium, chromiumHint } from '../scripts/chromium.mjs';
+import { measureFundHandover } from './fundHandover.mjs';
 
 const runs = Number(process.env.BENCH_RUNS ?? 9);
 const edition = process.env.EDITION === 'sovrath' ? 'sovrath' : 'orven';
@@ -148,8 +149,6 @@ for (let i = 0; i < runs; i++) {
   heap = (await cdp.send('Runtime.getHeapUsage')).usedSize;
   await page.close();
 }
-await browser.close();
-stopAll();
 
 const sorted = [...times].sort((a, b) => a - b);
 console.log(
@@ -161,4 +160,9 @@ console.log(
   `  JavaScript loaded before the dashboard shows: ${(jsBytes / 1024).toFixed(1)} KiB as sent (${(jsDecoded / 1024).toFixed(1)} KiB unpacked)`,
 );
 console.log(`  JS heap after it: ${(heap / 1024 / 1024).toFixed(1)} MiB`);
+
+await measureFundHandover(browser, { port: appPort + 1, runs, waitFor });
+await browser.close();
+stopAll();
+
 process.exit(0);

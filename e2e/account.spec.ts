@@ -1,6 +1,7 @@
 import { expect, test } from '@playwright/test';
 import { members, titles } from './members';
 import {
+  addFault,
   editionOf,
   expectAccessible,
   memberServer,
@@ -66,6 +67,22 @@ test.describe('member account', () => {
     expect(await storedKeys(page)).not.toContain('token');
   });
 
+  test('a failing token server says so instead of blaming the password', async ({
+    page,
+  }, testInfo) => {
+    const edition = editionOf(testInfo);
+    await page.goto('/');
+    await throughOnboarding(page);
+    await addFault(page, edition, { path: '/oauth/token/', html: true, status: 502 });
+    await typeCredentials(page, members[edition].full.staffId);
+    await page.getByTestId('login_btn').click();
+    const dialog = page.getByRole('dialog', { name: 'Oops!' });
+    await expect(dialog).toContainText('Server error. Please try again later');
+    await expect(dialog).not.toContainText('Please check username and password');
+    await expectAccessible(page);
+    await shot(page, testInfo, 'login-server-error');
+  });
+
   test('the fund page shows the balance and the transactions', async ({ page }, testInfo) => {
     const edition = editionOf(testInfo);
     const member = members[edition].full;
@@ -99,6 +116,26 @@ test.describe('member account', () => {
     for (const key of ['isLoggedIn', 'token', 'refresh']) expect(kept).not.toContain(key);
     await page.reload();
     await expect(page.getByTestId('onboard_next_btn')).toBeVisible();
+  });
+
+  test('signing in again after a sign-out, without reloading', async ({ page }, testInfo) => {
+    const edition = editionOf(testInfo);
+    const member = members[edition].full;
+    await signIn(page, member.staffId);
+    await page.getByRole('button', { name: 'Log out' }).click();
+    await page.getByRole('button', { name: 'Logout' }).click();
+    await expect(page.getByTestId('login_btn')).toBeVisible();
+    await expect(page.getByRole('dialog')).toHaveCount(0);
+
+    await typeCredentials(page, member.staffId);
+    await page.getByTestId('login_btn').click();
+    await page.getByRole('button', { name: 'Continue' }).click();
+    await expect(page.getByTestId('home_page')).toBeVisible();
+    await expect(page.getByText(new RegExp(`, ${member.firstName}`))).toBeVisible();
+    await expectAccessible(page);
+    // The profile went to the new store: the next start opens on the dashboard.
+    await page.reload();
+    await expect(page.getByTestId('home_page')).toBeVisible();
   });
 
   test('signing out works with the server unreachable', async ({ page }, testInfo) => {

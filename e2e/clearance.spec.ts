@@ -27,6 +27,26 @@ test.describe('travel clearance', () => {
     await shot(page, testInfo, 'clearance-success');
   });
 
+  test('an accepted clearance without data still reads as a success', async ({ page }) => {
+    await signIn(page, members.orven.full.staffId);
+    // The real answer with its headers, its data taken out.
+    await page.route('**/api/v1/requests/clearance', async (route) => {
+      const response = await route.fetch();
+      await route.fulfill({
+        response,
+        json: { success: true, message: 'Your clearance request is in.', data: null },
+      });
+    });
+    await page.getByRole('button', { name: 'Travel Clearance' }).click();
+    await page
+      .getByRole('dialog', { name: 'Confirm' })
+      .getByRole('button', { name: 'Yes' })
+      .click();
+    await expect(page.getByRole('dialog', { name: 'Success' })).toContainText(
+      'Your clearance request is in.',
+    );
+  });
+
   test('a refused clearance shows its reason', async ({ page }) => {
     await signIn(page, members.orven.sparse.staffId);
     await page.getByRole('button', { name: 'Travel Clearance' }).click();

@@ -22,6 +22,18 @@ export async function resetStandIn(
   }
 }
 
+/** Makes the member server answer the next matching request with a fault. */
+export async function addFault(
+  page: Page,
+  edition: Edition,
+  fault: { path: string; method?: string; status?: number; html?: boolean; delayMs?: number },
+): Promise<void> {
+  const answer = await page.request.post(`${memberServer(edition)}/__stand-in/fault`, {
+    data: fault,
+  });
+  expect(answer.ok()).toBeTruthy();
+}
+
 export interface LoggedRequest {
   method: string;
   path: string;

@@ -10,16 +10,19 @@ export interface MyButtonProps {
   text: string;
   /** The button's background, as a CSS colour. */
   color?: string;
+  /** The button's test id. */
+  testId?: string;
 }
 
 const shape = { minWidth: 240, minHeight: 40, borderRadius: 30 };
 
-export function MyButton({ onPressed, text, color }: MyButtonProps) {
+export function MyButton({ onPressed, text, color, testId }: MyButtonProps) {
   const disabled = !onPressed;
   const background = color ?? cssColor(flavor().theme.light.primary);
   return (
     <button
       type="button"
+      data-testid={testId}
       disabled={disabled}
       onClick={() => onPressed?.()}
       style={filledButtonStyle(shape, disabled ? undefined : background)}

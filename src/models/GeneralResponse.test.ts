@@ -14,10 +14,23 @@ describe('GeneralResponse', () => {
   });
 
   it.each([
-    ['a list as data', '{"success": true, "message": "ok", "data": []}'],
-    ['null data, even on success', '{"success": true, "message": "ok", "data": null}'],
-    ['no data', '{"success": true, "message": "ok"}'],
-    ['a text as data', '{"success": true, "data": "done"}'],
+    ['a list', '[]'],
+    ['null', 'null'],
+    ['nothing', undefined],
+    ['a text', '"done"'],
+  ])('an accepted action stays accepted with %s as data', (_case, data) => {
+    const answer = read(
+      `{"success": true, "message": "Request sent"${data === undefined ? '' : `, "data": ${data}`}}`,
+    );
+    expect(answer).toEqual(
+      new GeneralResponse({ success: true, message: 'Request sent', data: new Data() }),
+    );
+  });
+
+  it.each([
+    ['a list as data on a refusal', '{"success": false, "message": "no", "data": []}'],
+    ['no data without a success value', '{"message": "ok"}'],
+    ['a text as data on a refusal', '{"success": false, "data": "done"}'],
     ['a wrong success kind', '{"success": 1, "data": {}}'],
   ])('fails on %s', (_case, text) => {
     expect(() => read(text)).toThrow(ParseError);

@@ -1,4 +1,6 @@
 // The answer of the server's actions (password reset, clearance, guarantor approval, submissions).
+// Nothing in "data" is ever used, so an accepted action stays accepted whatever "data" holds:
+// reading it as a refusal would invite the member to send the action again.
 import { asMap, field } from '../utils/json';
 import { readData, type RecordFields } from './recordReading';
 
@@ -23,6 +25,7 @@ export class GeneralResponse {
     const m = asMap(json, 'answer');
     const success = field.bool(m, 'success');
     const message = field.str(m, 'message');
-    return new GeneralResponse({ success, message, data: readData(m, Data.fromJson) });
+    const data = success === true ? new Data() : readData(m, Data.fromJson);
+    return new GeneralResponse({ success, message, data });
   }
 }

@@ -1,5 +1,5 @@
-import { HttpResponse } from 'msw';
-import { beforeEach, describe, expect, it } from 'vitest';
+import { delay, HttpResponse } from 'msw';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ActiveConsignments } from '../models/ActiveConsignments';
 import { AuthResponse } from '../models/AuthResponse';
 import { BanksResponse } from '../models/BanksResponse';
@@ -24,6 +24,7 @@ import { registerPickedFile } from '../platform/files';
 import { memoryBackend, useKeyValueBackends } from '../platform/keyValueStore';
 import { captureServer } from '../test/captureServer';
 import { setTestFlavor } from '../test/editions';
+import { droppedConnection } from '../test/nativeHttpFailure';
 import { ParseError } from '../utils/json';
 import { AppAPI, type ProfileUpdate } from './AppAPI';
 import {
@@ -32,6 +33,7 @@ import {
   landPaymentDurationsType,
 } from './benefitPageRequests';
 import { ServerException } from './ServerException';
+import { AnswerTimeout } from './transport';
 
 const site = 'https://members.test';
 const api = `${site}/api/v1`;
@@ -118,7 +120,8 @@ const rows = (): Row[] => {
         expect(v).toBeInstanceOf(AuthResponse);
         expect(v).toMatchObject({ accessToken: 'A', refreshToken: 'R' });
       },
-      plainRefusal: true,
+      // Its failures are worded: see below.
+      plainRefusal: false,
     },
     {
       name: 'logOut',
@@ -542,6 +545,64 @@ describe('AppAPI failures passed on unchanged', () => {
     );
     await expect(call).rejects.toThrow('Supporting document 1 is missing');
     expect(received).toHaveLength(0);
+  });
+});
+
+describe('AppAPI.login failures', () => {
+  afterEach(() => vi.restoreAllMocks());
+  const offline = 'Check your internet connection';
+  const serverError = 'Server error. Please try again later';
+  const unknown = 'Unknown error occurred. Please try again later';
+
+  it.each<[string, () => void, string | undefined]>([
+    [
+      'a refusal of the credentials (400)',
+      () => answerWith({ error: 'invalid_grant' }, 400),
+      undefined,
+    ],
+    ['an unknown client (401)', () => answerWith({ error: 'invalid_client' }, 401), undefined],
+    ['a failing server', () => answerWith({ error: 'server_error' }, 500), serverError],
+    ['a proxy error page', () => answerText('<html>Bad gateway</html>', 502), serverError],
+    ['an HTML page on 200', () => answerText('<html>Sign in to the network</html>', 200), unknown],
+    ['an empty answer', () => answerText('', 200), unknown],
+    ['a redirection', () => answerText('', 304), unknown],
+    ['a dropped connection', () => server.reply(() => HttpResponse.error()), offline],
+    [
+      "the native bridge's dropped connection",
+      () => vi.spyOn(globalThis, 'fetch').mockRejectedValue(droppedConnection.android),
+      offline,
+    ],
+  ])('%s', async (_case, arrange, text) => {
+    arrange();
+    const failure = await new AppAPI().login('S1', 'pw').catch((e: unknown) => e);
+    expect(failure).toBeInstanceOf(ServerException);
+    expect((failure as ServerException).serverMessage).toBe(text);
+  });
+});
+
+describe('the time limit of the sign-in requests', () => {
+  beforeEach(() => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    server.reply(async () => {
+      await delay('infinite');
+      return HttpResponse.json({});
+    });
+  });
+
+  it.each([
+    ['login', (a: AppAPI) => a.login('S1', 'pw'), 'Timeout'],
+    ['fetchUserProfile', (a: AppAPI) => a.fetchUserProfile('tok', 'S1'), 'Exception: Timeout'],
+  ])('%s gives up after 30 seconds', async (_name, call, text) => {
+    let settled = false;
+    const pending = call(new AppAPI())
+      .catch((e: unknown) => e)
+      .finally(() => (settled = true));
+    await vi.advanceTimersByTimeAsync(29_999);
+    expect(settled).toBe(false);
+    await vi.advanceTimersByTimeAsync(1);
+    const failure = (await pending) as Error;
+    expect(failure.message).toBe(text);
+    expect(failure instanceof AnswerTimeout || failure.cause instanceof AnswerTimeout).toBe(true);
   });
 });
 

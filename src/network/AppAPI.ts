@@ -13,12 +13,14 @@ import {
   on200,
   path,
   postForm,
+  type Answer,
   type FileField,
   type Pairs,
 } from './appApiRequest';
 import { NetworkService } from './NetworkService';
 import { profileUpdateForm, type ProfileUpdate } from './profileUpdate';
 import { ServerException } from './ServerException';
+import { answerTimeoutMs, clientFailure, clientTexts } from './transport';
 
 export type { ProfileUpdate } from './profileUpdate';
 
@@ -44,8 +46,30 @@ const bankFields = (bank: string, branch: string, accountName: string, accountNu
 const textOf = (failure: unknown) => (failure instanceof Error ? failure.message : String(failure));
 
 /** A read: GET under the API base with the standard headers, the record on status 200. */
-async function read<T>(token: string, pathText: string, query: Pairs, parse: (t: string) => T) {
-  return on200(await getAnswer(apiAddress(pathText, query), 'standard', token), parse);
+async function read<T>(
+  token: string,
+  pathText: string,
+  query: Pairs,
+  parse: (t: string) => T,
+  limitMs?: number,
+) {
+  return on200(await getAnswer(apiAddress(pathText, query), 'standard', token, limitMs), parse);
+}
+
+/**
+ * The token answer's record. The server refusing the credentials (a 4xx status) raises a
+ * ServerException without a message; a failing server or connection raises one with the
+ * standing text to show instead, so that the member is not told to check the password.
+ */
+function readTokenAnswer(answer: Answer) {
+  if (answer.status >= 400 && answer.status < 500) throw new ServerException();
+  if (answer.status >= 500) throw new ServerException(clientTexts.serverError);
+  if (answer.status !== 200) throw new ServerException(clientTexts.unknown);
+  try {
+    return parsers.parseAuthResponse(answer.text);
+  } catch {
+    throw new ServerException(clientTexts.unknown);
+  }
 }
 
 /** An action: form-data POST under the API base with the standard headers. */
@@ -82,7 +106,10 @@ export class AppAPI {
 
   // Account and home
 
-  /** The OAuth password grant, sent to the web root with no header of ours. */
+  /**
+   * The OAuth password grant, sent to the web root with no header of ours. Sign-in waits behind
+   * an undismissable dialog, so it gets the JSON client's time limit.
+   */
   async login(staffId: string, password: string) {
     const f = flavor();
     const fields: Pairs = [
@@ -93,10 +120,14 @@ export class AppAPI {
       ['grant_type', 'password'],
       ['client_secret', f.clientSecret],
     ];
-    const answer = await postForm(address(f.siteUrl, '/oauth/token/'), 'none', undefined, {
-      fields,
-    });
-    return on200(answer, parsers.parseAuthResponse);
+    const url = address(f.siteUrl, '/oauth/token/');
+    let answer: Answer;
+    try {
+      answer = await postForm(url, 'none', undefined, { fields }, answerTimeoutMs);
+    } catch (failure) {
+      throw clientFailure(failure);
+    }
+    return readTokenAnswer(answer);
   }
 
   /** The server's success flag, which must be true or false. */
@@ -129,7 +160,10 @@ export class AppAPI {
     return on200(answer, parsers.parseGeneralResponse);
   }
 
-  /** Every failure comes back wrapped, its text behind "Exception: ". */
+  /**
+   * Every failure comes back wrapped, its text behind "Exception: ". Within the JSON client's
+   * time limit, as sign-in waits on it.
+   */
   async fetchUserProfile(token: string, staffId: string): Promise<UserProfileResponse> {
     try {
       return await read(
@@ -137,6 +171,7 @@ export class AppAPI {
         path`/members/fetch/${staffId}`,
         [],
         parsers.parseUserProfileResponse,
+        answerTimeoutMs,
       );
     } catch (failure) {
       throw new Error(`Exception: ${textOf(failure)}`, { cause: failure });

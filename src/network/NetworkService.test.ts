@@ -4,6 +4,7 @@ import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } 
 import { registerPickedFile } from '../platform/files';
 import { memoryBackend, useKeyValueBackends } from '../platform/keyValueStore';
 import { setTestFlavor } from '../test/editions';
+import { droppedConnection, nativeHttpFailure } from '../test/nativeHttpFailure';
 import { field, asMap } from '../utils/json';
 import { NetworkService } from './NetworkService';
 import { ServerException } from './ServerException';
@@ -297,4 +298,21 @@ describe.each(Object.entries(operations))('the 30-second limit of %s', (_, call)
 
 it('is one instance for the process', () => {
   expect(NetworkService.instance).toBe(NetworkService.instance);
+});
+
+describe.each(Object.entries(operations))('a failure of the native bridge under %s', (_, call) => {
+  afterEach(() => vi.restoreAllMocks());
+
+  it.each([
+    ['an Android dropped connection', droppedConnection.android, 'Check your internet connection'],
+    ['an iOS dropped connection', droppedConnection.ios, 'Check your internet connection'],
+    [
+      'an answer the bridge could not read',
+      nativeHttpFailure('JSONException', 'Value <html> cannot be converted'),
+      'Unknown error occurred. Please try again later',
+    ],
+  ])('%s', async (_case, rejection, text) => {
+    vi.spyOn(globalThis, 'fetch').mockRejectedValue(rejection);
+    expect((await failure(call())).toString()).toBe(text);
+  });
 });

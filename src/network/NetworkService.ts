@@ -3,16 +3,10 @@
 import { flavor } from '../flavors/flavor';
 import { keyValueStore } from '../platform/keyValueStore';
 import { readFileForUpload } from '../platform/files';
-import { decodeJson, isMap } from '../utils/json';
-import { ServerException } from './ServerException';
+import { readAnswer, type NetworkResult } from './answerEnvelope';
+import { answerTimeoutMs, clientFailure, exchange, type Answer } from './transport';
 
-export interface NetworkResult {
-  /** The envelope's "data", as decoded; undefined when absent. */
-  data: unknown;
-  message: string;
-  /** Always true: refused answers are raised instead. */
-  success: boolean;
-}
+export type { NetworkResult } from './answerEnvelope';
 
 export interface FilePart {
   /** The form field name of the file. */
@@ -20,15 +14,6 @@ export interface FilePart {
   /** The file's path on the device. */
   path: string;
 }
-
-export const answerTimeoutMs = 30_000;
-
-const messages = {
-  timeout: 'Timeout',
-  serverError: 'Server error. Please try again later',
-  offline: 'Check your internet connection',
-  unknown: 'Unknown error occurred. Please try again later',
-} as const;
 
 const lastSegment = (path: string) => path.slice(path.lastIndexOf('/') + 1);
 
@@ -42,12 +27,21 @@ export class NetworkService {
   private constructor() {}
 
   async get(path: string, queryParams?: Record<string, string>): Promise<NetworkResult> {
+    const { status, text } = await this.getAnswer(path, queryParams);
+    return readAnswer(status, text);
+  }
+
+  /**
+   * A GET whose answer is handed over as received, for a caller that reads the envelope
+   * elsewhere (with `readAnswer`); time limit and connection failures as for `get`.
+   */
+  async getAnswer(path: string, queryParams?: Record<string, string>): Promise<Answer> {
     const url = this.address(path);
     if (queryParams) {
       for (const [key, value] of Object.entries(queryParams)) url.searchParams.append(key, value);
     }
     const headers = await this.headers(true);
-    return this.exchange(url, { method: 'GET', headers });
+    return this.receive(url, { method: 'GET', headers });
   }
 
   async post(path: string, body: Record<string, unknown>): Promise<NetworkResult> {
@@ -92,52 +86,15 @@ export class NetworkService {
   }
 
   private async exchange(url: URL, init: RequestInit): Promise<NetworkResult> {
-    const controller = new AbortController();
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    // Raced against each step rather than left to the abort alone, so a body that stalls
-    // after the status still ends at the limit whatever the fetch implementation does.
-    const expired = new Promise<never>((_, reject) => {
-      timer = setTimeout(() => {
-        reject(new ServerException(messages.timeout));
-        controller.abort();
-      }, answerTimeoutMs);
-    });
-    let status: number;
-    let text: string;
-    try {
-      const response = await Promise.race([
-        fetch(url, { ...init, signal: controller.signal }),
-        expired,
-      ]);
-      status = response.status;
-      text = await Promise.race([response.text(), expired]);
-    } catch (error) {
-      if (error instanceof ServerException) throw error;
-      // fetch reports every transport failure (no route, refused, reset) as a TypeError.
-      if (error instanceof TypeError) throw new ServerException(messages.offline);
-      throw new ServerException(messages.unknown);
-    } finally {
-      clearTimeout(timer);
-    }
+    const { status, text } = await this.receive(url, init);
     return readAnswer(status, text);
   }
-}
 
-function readAnswer(status: number, text: string): NetworkResult {
-  let body: unknown;
-  try {
-    body = decodeJson(text);
-  } catch {
-    throw new ServerException(messages.unknown);
+  private async receive(url: URL, init: RequestInit): Promise<Answer> {
+    try {
+      return await exchange(url, init, answerTimeoutMs);
+    } catch (error) {
+      throw clientFailure(error);
+    }
   }
-  if (!isMap(body)) throw new ServerException(messages.unknown);
-  const message = body.message;
-  if (status >= 200 && status <= 299 && body.success === true) {
-    if (typeof message !== 'string') throw new ServerException(messages.unknown);
-    return { data: body.data ?? undefined, message, success: true };
-  }
-  if (status >= 500) throw new ServerException(messages.serverError);
-  if (message === undefined || message === null) throw new ServerException();
-  if (typeof message !== 'string') throw new ServerException(messages.unknown);
-  throw new ServerException(message);
 }

@@ -7,6 +7,9 @@
 import { flavor } from '../flavors/flavor';
 import { readFileForUpload } from '../platform/files';
 import { ServerException } from './ServerException';
+import { exchange, type Answer } from './transport';
+
+export type { Answer } from './transport';
 
 /** Which headers an operation sends. */
 export type HeaderSet =
@@ -30,11 +33,6 @@ export interface FileField {
 export interface FormContent {
   fields: Pairs;
   files?: readonly FileField[];
-}
-
-export interface Answer {
-  status: number;
-  text: string;
 }
 
 const jsonType = 'application/json;';
@@ -94,15 +92,16 @@ async function buildForm(content: FormContent): Promise<FormData> {
   return form;
 }
 
-async function exchange(url: string, init: RequestInit): Promise<Answer> {
-  // No time limit: the operation waits as long as the connection does.
-  const response = await fetch(url, init);
-  return { status: response.status, text: await response.text() };
-}
+// Without a limit the operation waits as long as the connection does.
 
 /** A GET without a body. */
-export function getAnswer(url: string, headers: HeaderSet, token?: string): Promise<Answer> {
-  return exchange(url, { method: 'GET', headers: headersFor(headers, token, false) });
+export function getAnswer(
+  url: string,
+  headers: HeaderSet,
+  token?: string,
+  limitMs?: number,
+): Promise<Answer> {
+  return exchange(url, { method: 'GET', headers: headersFor(headers, token, false) }, limitMs);
 }
 
 /** A form-data POST. */
@@ -111,9 +110,11 @@ export async function postForm(
   headers: HeaderSet,
   token: string | undefined,
   content: FormContent,
+  limitMs?: number,
 ): Promise<Answer> {
   const body = await buildForm(content);
-  return exchange(url, { method: 'POST', headers: headersFor(headers, token, true), body });
+  const init = { method: 'POST', headers: headersFor(headers, token, true), body };
+  return exchange(url, init, limitMs);
 }
 
 /** The record of a 200 answer; any other status is refused without a message. */

@@ -440,6 +440,21 @@ describe('HomePage banner', () => {
     await login.settled();
     expect(signOutCleanUp).toHaveBeenCalledTimes(1);
   });
+
+  it('two taps on "Logout" in one moment send one sign-out', async () => {
+    const { login } = await showHome();
+    const toLogin = vi.spyOn(login, 'add');
+    await page.getByRole('button', { name: 'Log out', exact: true }).click();
+    const logout = page
+      .getByRole('dialog', { name: 'Are you sure?' })
+      .getByRole('button', { name: 'Logout' })
+      .element() as HTMLElement;
+    logout.click();
+    logout.click();
+    await vi.waitFor(() => expect(toLogin).toHaveBeenCalledTimes(1));
+    await new Promise((r) => setTimeout(r, 50));
+    expect(toLogin).toHaveBeenCalledTimes(1);
+  });
 });
 
 describe.each([

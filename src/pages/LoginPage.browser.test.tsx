@@ -7,7 +7,7 @@ import axe from 'axe-core';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { page, userEvent } from 'vitest/browser';
 import { render } from 'vitest-browser-react';
-import { LoginBloc, RequestOTP } from '../blocs/login/LoginBloc';
+import { LoginBloc, loginFailedText, RequestOTP } from '../blocs/login/LoginBloc';
 import { ProfileBloc } from '../blocs/profile/ProfileBloc';
 import { closeTopDialog, DialogHost } from '../components/dialogs';
 import { activeUser, setActiveUser } from '../models/activeUser';
@@ -15,6 +15,7 @@ import { AuthResponse } from '../models/AuthResponse';
 import { UserProfileResponse } from '../models/UserProfileResponse';
 import { fullProfileJson } from '../models/UserProfileResponse.fixture';
 import type { AppAPI } from '../network/AppAPI';
+import { ServerException } from '../network/ServerException';
 import { BlocProvider, BlocRegistry } from '../platform/blocReact';
 import { memoryFrames } from '../platform/boxStore';
 import { memoryBackend, useKeyValueBackends } from '../platform/keyValueStore';
@@ -127,9 +128,8 @@ describe('LoginPage', () => {
     expect(document.querySelector('ion-title')?.textContent).toBe('Login');
     await expect.element(page.getByTestId('staff_id_field')).toBeVisible();
     await expect.element(page.getByTestId('password_field')).toBeVisible();
-    await expect
-      .element(page.getByTestId('login_btn').getByRole('button'))
-      .toHaveTextContent('Login');
+    await expect.element(page.getByTestId('login_btn')).toHaveTextContent('Login');
+    expect(page.getByTestId('login_btn').element().tagName).toBe('BUTTON');
     expect(passwordField().element()).toHaveAttribute('type', 'password');
     const picture = page.getByRole('img', { name: 'ORVEN Lumira' });
     expect(picture.element().getAttribute('src')).toMatch(/assets\/orven_assets\/velmers\.png$/);
@@ -169,6 +169,34 @@ describe('LoginPage', () => {
     server.lastLogin().reject(new Error('offline'));
     await expect.element(dialog('Oops!')).toBeVisible();
     await expect.element(dialog('Logging in...')).not.toBeInTheDocument();
+  });
+
+  it('sends one token request for two taps in one tick', async () => {
+    await typeCredentials();
+    const button = loginButton().element() as HTMLButtonElement;
+    button.click();
+    button.click();
+    expect(server.calls.login).toHaveLength(1);
+    await expect.element(dialog('Logging in...')).toBeVisible();
+    server.lastLogin().reject(new ServerException());
+    await expect.element(dialog('Oops!')).toBeVisible();
+    await outside().click({ position: { x: 5, y: 5 } });
+    await loginButton().click();
+    expect(server.calls.login).toHaveLength(2);
+  });
+
+  it.each([
+    ['a refusal of the credentials', new ServerException(), loginFailedText],
+    [
+      'a failing server',
+      new ServerException('Server error. Please try again later'),
+      'Server error. Please try again later',
+    ],
+  ])('shows %s in "Oops!"', async (_case, failure, text) => {
+    await typeCredentials();
+    await loginButton().click();
+    server.lastLogin().reject(failure);
+    await expect.element(dialog('Oops!')).toHaveTextContent(text);
   });
 
   it('shows "Oops!" again for a second failed sign-in', async () => {

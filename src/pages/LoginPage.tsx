@@ -34,9 +34,11 @@ import {
   useDialogTitleId,
 } from '../components/dialogs';
 import { MyButton } from '../components/MyButton';
+import { useOneShot } from '../components/useOneShot';
 import { flavor } from '../flavors/flavor';
 import { FlavorType } from '../flavors/FlavorType';
 import { setActiveUser } from '../models/activeUser';
+import { untilState } from '../platform/bloc';
 import { useBloc, useBlocListener, useBlocState } from '../platform/blocReact';
 import { keyValueStore } from '../platform/keyValueStore';
 import { launcher } from '../platform/launcher';
@@ -44,8 +46,6 @@ import { goReplace } from '../resources/navigation';
 import { storageKeys } from '../utils/storage/keys';
 import { cssColor, type Argb } from '../utils/theme/ThemeData';
 import './LoginPage.css';
-
-export const loginFailedText = 'Could not log in! Please check username and password';
 
 // Dialog buttons: green and red dark enough for white text.
 const green = '#1b5e20';
@@ -103,7 +103,7 @@ export function LoginPage() {
     if (state instanceof LoginLoading) {
       showDialog(() => <LoggingIn />, { dismissible: false });
     } else if (state instanceof LoginError) {
-      showCustomDialog({ title: 'Oops!', message: loginFailedText, actions: [] });
+      showCustomDialog({ title: 'Oops!', message: state.message, actions: [] });
     } else {
       const welcome = showCustomDialog(
         {
@@ -131,9 +131,18 @@ export function LoginPage() {
     void goReplace('home', { userProfile: state.profile });
   });
 
+  // Inert from the tap until the sign-in's answer, so two taps in one tick send one request.
+  const signIn = useOneShot();
   const onLogin = () => {
     if (loginState instanceof LoginLoading || profileState instanceof ProfileLoading) return;
-    loginBloc.add(new Login(staffId, password));
+    signIn.run(() => {
+      const answered = untilState(
+        loginBloc,
+        (state) => state instanceof LoginError || state instanceof LoginSuccess,
+      );
+      loginBloc.add(new Login(staffId, password));
+      return answered;
+    });
   };
 
   const f = flavor();
@@ -193,8 +202,12 @@ export function LoginPage() {
               {profileState.message}
             </p>
           )}
-          <div className="login-page__login-btn" data-testid="login_btn">
-            <MyButton text="Login" onPressed={onLogin} />
+          <div className="login-page__login-btn">
+            <MyButton
+              text="Login"
+              testId="login_btn"
+              onPressed={signIn.busy ? undefined : onLogin}
+            />
           </div>
           <IonButton
             fill="clear"

@@ -52,6 +52,7 @@ describe('signOutCleanUp', () => {
   it('deletes and closes the store, removes the sign-in keys in order, then shows the login page alone', async () => {
     await signOutCleanUp();
     // The page change waits for the store; the key removals are started before it.
+    await vi.waitFor(() => expect(steps).toHaveLength(6));
     expect(steps).toEqual([
       'delete store',
       'close store',
@@ -69,7 +70,18 @@ describe('signOutCleanUp', () => {
   it('changes no page once the home page has gone', async () => {
     await signOutCleanUp(() => false);
     expect(navigation.resetTo).not.toHaveBeenCalled();
-    expect(left()).toEqual(kept);
+    await vi.waitFor(() => expect(left()).toEqual(kept));
+  });
+
+  it('completes with the page change, not waiting for a key removal that hangs', async () => {
+    store.remove = (key) => {
+      steps.push(`remove ${key}`);
+      return new Promise(() => {});
+    };
+    // Only this sign-out's steps (setting up closed the store of the test before).
+    steps = [];
+    await signOutCleanUp();
+    expect(steps).toEqual(['delete store', 'close store', 'remove isLoggedIn', 'login page']);
   });
 
   it('signs the member out on the phone although the store cannot be deleted', async () => {
@@ -77,7 +89,7 @@ describe('signOutCleanUp', () => {
       throw new Error('blocked');
     };
     await signOutCleanUp();
-    expect(left()).toEqual(kept);
+    await vi.waitFor(() => expect(left()).toEqual(kept));
     expect(navigation.resetTo).toHaveBeenCalledTimes(1);
   });
 
@@ -88,7 +100,7 @@ describe('signOutCleanUp', () => {
       await remove(key);
     };
     await signOutCleanUp();
-    expect(left()).toEqual({ ...kept, isLoggedIn: true });
+    await vi.waitFor(() => expect(left()).toEqual({ ...kept, isLoggedIn: true }));
   });
 
   it('a new profile stored after a sign-out takes key 0', async () => {

@@ -33,17 +33,12 @@ async function removeSignInKeys(): Promise<void> {
 /**
  * Deletes the local object store from disk and closes it, then removes "isLoggedIn", "token"
  * and "refresh" in that order and puts a new login page alone on the navigation stack (only
- * while `stillShown()` holds). The page change waits for the store, not for the key removals;
- * the promise completes once both are done.
+ * while `stillShown()` holds). The page change waits for the store, not for the key removals,
+ * which are started before it; the promise completes with the page change, so that what goes
+ * with the old stack (the sign-out question) is not kept up by a slow removal.
  */
 export async function signOutCleanUp(stillShown: () => boolean = () => true): Promise<void> {
   await deleteLocalStore();
-  const removals = removeSignInKeys();
-  try {
-    if (stillShown()) {
-      await resetTo('login');
-    }
-  } finally {
-    await removals;
-  }
+  void removeSignInKeys();
+  if (stillShown()) await resetTo('login');
 }

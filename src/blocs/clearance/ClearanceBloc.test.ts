@@ -83,6 +83,12 @@ describe('ClearanceBloc over the member server', () => {
       undefined,
     ],
     [
+      'success true with a message and null data',
+      () => HttpResponse.json({ success: true, message: 'Clearance requested', data: null }),
+      'ClearanceSuccess',
+      'Clearance requested',
+    ],
+    [
       'success false with a message',
       () => HttpResponse.json({ success: false, message: 'X', data: {} }),
       'ClearanceError',

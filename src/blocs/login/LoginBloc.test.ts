@@ -1,7 +1,7 @@
 import { AppAPI } from '../../network/AppAPI';
-import { http, HttpResponse, type JsonBodyType } from 'msw';
+import { delay, http, HttpResponse, type JsonBodyType } from 'msw';
 import { setupServer } from 'msw/node';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { memoryBackend, useKeyValueBackends } from '../../platform/keyValueStore';
 import { setTestFlavor } from '../../test/editions';
 import {
@@ -95,21 +95,46 @@ describe('LoginBloc sign-in', () => {
     ]);
   });
 
-  it.each([
-    ['wrong credentials', () => answer({ error: 'invalid_grant' }, 401)],
-    ['a token answer without an access token', () => answer({ refresh_token: 'r' })],
-    ['an empty access token', () => answer({ access_token: '', refresh_token: 'r' })],
-    ['an access token of the wrong kind', () => answer({ access_token: 5 })],
+  const refused = 'Could not log in! Please check username and password';
+  it.each<[string, () => void, string]>([
+    ['wrong credentials', () => answer({ error: 'invalid_grant' }, 401), refused],
+    ['a token answer without an access token', () => answer({ refresh_token: 'r' }), refused],
+    ['an empty access token', () => answer({ access_token: '', refresh_token: 'r' }), refused],
+    [
+      'an access token of the wrong kind',
+      () => answer({ access_token: 5 }),
+      'Unknown error occurred. Please try again later',
+    ],
     [
       'an answer that is not JSON',
       () => (reply = () => new HttpResponse('<html>', { status: 200 })),
+      'Unknown error occurred. Please try again later',
     ],
-    ['no connection', () => (reply = () => HttpResponse.error())],
-  ])('%s gives LoginError and stores nothing', async (_, arrange) => {
+    [
+      'a failing server',
+      () => (reply = () => new HttpResponse('<html>', { status: 500 })),
+      'Server error. Please try again later',
+    ],
+    ['no connection', () => (reply = () => HttpResponse.error()), 'Check your internet connection'],
+  ])('%s gives LoginError with its text and stores nothing', async (_, arrange, text) => {
     arrange();
-    expect(kinds(await run(new Login('OR1001', 'pw')))).toEqual([LoginLoading, LoginError]);
+    const seen = await run(new Login('OR1001', 'pw'));
+    expect(kinds(seen)).toEqual([LoginLoading, LoginError]);
+    expect((seen[1] as LoginError).message).toBe(text);
     expect(received.map((r) => r.path)).toEqual(['/oauth/token/']);
     expect(stored()).toEqual({ isDarkMode: true });
+  });
+
+  it('gives up on a token request that never answers after 30 seconds', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    server.use(http.all('*', () => delay('infinite')));
+    const bloc = new LoginBloc(new AppAPI());
+    bloc.add(new Login('OR1001', 'pw'));
+    await vi.advanceTimersByTimeAsync(29_999);
+    expect(bloc.state).toBeInstanceOf(LoginLoading);
+    await vi.advanceTimersByTimeAsync(1);
+    await bloc.settled();
+    expect(bloc.state).toEqual(new LoginError('Timeout'));
   });
 
   it('stores both tokens, then succeeds', async () => {

@@ -1,6 +1,7 @@
 // The member's sign-in on this phone: sign-in, sign-out, and the one-time-code password reset.
 import type { AppAPI } from '../../network/AppAPI';
 import { standingTexts } from '../../network/failureText';
+import { ServerException } from '../../network/ServerException';
 import { Bloc, byIdentity } from '../../platform/bloc';
 import { keyValueStore } from '../../platform/keyValueStore';
 import { storageKeys } from '../../utils/storage/keys';
@@ -59,8 +60,10 @@ export class LoginBloc extends Bloc<LoginEvent, LoginState> {
         if (auth.refreshToken === undefined) await keyValueStore.remove(storageKeys.refresh);
         else await keyValueStore.setString(storageKeys.refresh, auth.refreshToken);
         emit(new LoginSuccess());
-      } catch {
-        emit(new LoginError());
+      } catch (failure) {
+        // The client words a failing server or connection; a refusal carries no message.
+        const worded = failure instanceof ServerException && failure.hasMessage;
+        emit(new LoginError(worded ? failure.toString() : undefined));
       }
     });
 

@@ -25,9 +25,16 @@ export class LoginLoading {
 export class LoginSuccess {
   readonly tag = 'LoginSuccess' as const;
 }
-/** The page shows a fixed text: the failure's own text is never shown. */
+/** The text of a refused sign-in, also of empty fields and of a token answer without a token. */
+export const loginFailedText = 'Could not log in! Please check username and password';
+
+/**
+ * A failed sign-in. A failing server or connection carries its standing text instead of the
+ * refusal's, which would send the member to check a password that may be right.
+ */
 export class LoginError {
   readonly tag = 'LoginError' as const;
+  constructor(readonly message: string = loginFailedText) {}
 }
 
 export class LogoutLoading {

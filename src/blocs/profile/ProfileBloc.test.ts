@@ -1,4 +1,4 @@
-import { http, HttpResponse, type JsonBodyType } from 'msw';
+import { delay, http, HttpResponse, type JsonBodyType } from 'msw';
 import { setupServer } from 'msw/node';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { activeUser, setActiveUser } from '../../models/activeUser';
@@ -156,6 +156,20 @@ describe('ProfileBloc fetch', () => {
     expect(kinds(seen)).toEqual([ProfileUpdateInitial, ProfileLoading, ProfileError]);
     expect(messageOf(seen[2])).toBe(message);
     expect(await storedProfiles()).toEqual([]);
+    expect(store.entries.has('isLoggedIn')).toBe(false);
+  });
+
+  it('gives up on a fetch that never answers after 30 seconds', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    server.use(http.get(`${api}/members/fetch/OR1001`, () => delay('infinite')));
+    const bloc = new ProfileBloc(new AppAPI());
+    bloc.add(new FetchProfile('tok', 'OR1001'));
+    await vi.advanceTimersByTimeAsync(29_999);
+    expect(bloc.state).toBeInstanceOf(ProfileLoading);
+    await vi.advanceTimersByTimeAsync(1);
+    await bloc.settled();
+    expect(bloc.state).toBeInstanceOf(ProfileError);
+    expect(messageOf(bloc.state)).toBe('Timeout');
     expect(store.entries.has('isLoggedIn')).toBe(false);
   });
 

@@ -2,6 +2,7 @@
 import { setActiveUser } from '../../models/activeUser';
 import type { AppAPI } from '../../network/AppAPI';
 import { failureText, standingTexts } from '../../network/failureText';
+import { AnswerTimeout, clientTexts } from '../../network/transport';
 import { Bloc, byClass, type Emit } from '../../platform/bloc';
 import { connectivity } from '../../platform/connectivity';
 import { keyValueStore } from '../../platform/keyValueStore';
@@ -49,8 +50,11 @@ export class ProfileBloc extends Bloc<ProfileEvent, ProfileState> {
       await HiveLocal.saveFetchedProfile(profile);
       await keyValueStore.setBool(storageKeys.isLoggedIn, true);
       emit(new ProfileLoadedSuccess(profile));
-    } catch {
-      emit(new ProfileError(errorOccurredText));
+    } catch (failure) {
+      // A fetch that never answered says so; the member can sign in again at once.
+      const cause = failure instanceof Error ? failure.cause : undefined;
+      const timedOut = failure instanceof AnswerTimeout || cause instanceof AnswerTimeout;
+      emit(new ProfileError(timedOut ? clientTexts.timeout : errorOccurredText));
     }
   }
 

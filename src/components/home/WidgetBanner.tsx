@@ -39,6 +39,8 @@ export function WidgetBanner({ height, userProfile, openProfile }: WidgetBannerP
   const mounted = useRef(true);
   const cleaningUp = useRef(false);
   const confirmation = useRef<DialogHandle | undefined>(undefined);
+  // The sign-out is sent once, however often "Logout" is tapped: the page goes with it.
+  const signingOut = useRef(false);
 
   useEffect(() => {
     mounted.current = true;
@@ -65,6 +67,8 @@ export function WidgetBanner({ height, userProfile, openProfile }: WidgetBannerP
   });
 
   const logOut = async () => {
+    if (signingOut.current) return;
+    signingOut.current = true;
     fundBloc.add(new ResetFund());
     const token = await keyValueStore.getString(storageKeys.token).catch(() => undefined);
     loginBloc.add(new LogOut(token ?? ''));

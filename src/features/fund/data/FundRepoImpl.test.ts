@@ -4,7 +4,7 @@ import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from
 import { ServerException } from '../../../network/ServerException';
 import { memoryBackend, useKeyValueBackends } from '../../../platform/keyValueStore';
 import { setTestFlavor } from '../../../test/editions';
-import { FundData } from '../domain/FundData';
+import { FundData, Transaction } from '../domain/FundData';
 import { FundDataReadError } from './buildFundData';
 import { FundRepoImpl, FundStatementException } from './FundRepoImpl';
 
@@ -66,7 +66,9 @@ describe('getFundData', () => {
     expect(fund).toBeInstanceOf(FundData);
     expect(fund.balance).toBe(12500.5);
     expect(fund.hasRecord).toBe(true);
-    expect(fund.transactions.map((t) => [t.description, t.amount, t.isDeposit])).toEqual([
+    expect(
+      fund.transactions.map((t) => [t.description, t.amount, Transaction.isDeposit(t)]),
+    ).toEqual([
       ['Pay', 850, true],
       ['Cash', 20, false],
     ]);

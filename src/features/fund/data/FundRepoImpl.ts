@@ -1,6 +1,7 @@
 // The member's fund from the member server, through the JSON client.
 import { NetworkService } from '../../../network/NetworkService';
 import { ServerException } from '../../../network/ServerException';
+import type { Answer } from '../../../network/transport';
 import { field, isMap } from '../../../utils/json';
 import type { FundData } from '../domain/FundData';
 import type { FundRepository } from '../domain/FundRepository';
@@ -23,17 +24,21 @@ export class FundStatementException extends Error {
 export class FundRepoImpl implements FundRepository {
   constructor(
     private readonly network: NetworkService = NetworkService.instance,
-    private readonly build: (data: unknown) => Promise<FundData> = buildFundDataInBackground,
+    private readonly build: (answer: Answer) => Promise<FundData> = buildFundDataInBackground,
   ) {}
 
-  /** Server failures and unreadable answers reach the caller as they are. */
+  /**
+   * Server failures and unreadable answers reach the caller as they are. The answer's text goes
+   * to the background builder unread, envelope included: reading a long history here would hold
+   * the interface thread.
+   */
   async getFundData(staffId: string): Promise<FundData> {
-    const result = await this.network.get('/fund/details', {
+    const answer = await this.network.getAnswer('/fund/details', {
       staff_id: staffId,
       include_balance: 'true',
       include_transactions: 'true',
     });
-    return this.build(result.data);
+    return this.build(answer);
   }
 
   async getFundPdfUrl(staffId: string): Promise<string> {

@@ -116,6 +116,6 @@ describe('the records as values', () => {
     ['Withdrawal', false],
     ['', false],
   ])('type %j is a deposit: %s', (type, deposit) => {
-    expect(new Transaction({ date: '', amount: 1, type, description: '' }).isDeposit).toBe(deposit);
+    expect(Transaction.isDeposit({ date: '', amount: 1, type, description: '' })).toBe(deposit);
   });
 });

@@ -1,9 +1,16 @@
-// Builds the fund record from the answer's data. Pure, so it runs the same in the worker
-// and, where there are no workers, on the calling thread.
+// Builds the fund record from the fund answer. Pure, so it runs the same in the worker and,
+// where there are no workers, on the calling thread.
+import { readAnswer } from '../../../network/answerEnvelope';
+import { ServerException } from '../../../network/ServerException';
+import type { Answer } from '../../../network/transport';
 import { FundData, type FundDataValues } from '../domain/FundData';
 import { asMap } from '../../../utils/json';
 
 export type FundBuildResult = { ok: true; values: FundDataValues } | { ok: false; detail: string };
+
+/** What the answer gives: the record's values, the server's refusal, or why it does not read. */
+export type FundAnswerResult =
+  FundBuildResult | { ok: false; refused: true; message: string | undefined };
 
 /** The plain values of the record, or why the data does not read as one. Never throws. */
 export function buildFundData(data: unknown): FundBuildResult {
@@ -12,6 +19,18 @@ export function buildFundData(data: unknown): FundBuildResult {
   } catch (error) {
     return { ok: false, detail: error instanceof Error ? error.message : String(error) };
   }
+}
+
+/** The fund answer as received, envelope and data both read. Never throws. */
+export function readFundAnswer(answer: Answer): FundAnswerResult {
+  let data: unknown;
+  try {
+    data = readAnswer(answer.status, answer.text).data;
+  } catch (error) {
+    const message = error instanceof ServerException ? error.serverMessage : undefined;
+    return { ok: false, refused: true, message };
+  }
+  return buildFundData(data);
 }
 
 const unreadableText = 'The fund details from the server could not be read.';

@@ -1,6 +1,8 @@
-// Builds the fund record off the interface thread: data in, plain values or a failure out.
-import { buildFundData } from './buildFundData';
+// Reads the fund answer off the interface thread: its text in, the result as JSON text out
+// (the interface thread parses one text much faster than it takes in a clone of every value).
+import type { Answer } from '../../../network/transport';
+import { readFundAnswer } from './buildFundData';
 
-self.onmessage = (event: MessageEvent<unknown>) => {
-  self.postMessage(buildFundData(event.data));
+self.onmessage = (event: MessageEvent<Answer>) => {
+  self.postMessage(JSON.stringify(readFundAnswer(event.data)));
 };

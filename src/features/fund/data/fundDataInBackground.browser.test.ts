@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { decodeJson } from '../../../utils/json';
-import { FundData } from '../domain/FundData';
+import { ServerException } from '../../../network/ServerException';
+import { FundData, Transaction } from '../domain/FundData';
 import { FundDataReadError } from './buildFundData';
 import { buildFundDataInBackground } from './fundDataInBackground';
 
@@ -23,27 +23,32 @@ afterEach(() => {
 });
 
 describe('the fund record worker', () => {
-  it('builds the record in a real worker', async () => {
+  it('reads the answer and builds the record in a real worker', async () => {
     vi.stubGlobal('Worker', CountedWorker);
-    const fund = await buildFundDataInBackground(
-      decodeJson(
-        '{"balance": "12500.5", "transactions_summary": [{"date": "2026-03-05", "amount": 850.0, "type": "Monthly Deposits"}]}',
-      ),
-    );
+    const fund = await buildFundDataInBackground({
+      status: 200,
+      text: '{"success": true, "message": "ok", "data": {"balance": "12500.5", "transactions_summary": [{"date": "2026-03-05", "amount": 850.0, "type": "Monthly Deposits"}]}}',
+    });
     expect(started).toHaveLength(1);
     expect(String(started[0])).toContain('fundData.worker');
     expect(answers).toBe(1);
     expect(fund).toBeInstanceOf(FundData);
     expect(fund.balance).toBe(12500.5);
     expect(fund.transactions[0].amount).toBe(850);
-    expect(fund.transactions[0].isDeposit).toBe(true);
+    expect(Transaction.isDeposit(fund.transactions[0])).toBe(true);
   });
 
-  it('answers a parse failure from the worker as a failure', async () => {
+  it.each([
+    ['a refusal', '{"success": false, "message": "Not yours"}', 403, ServerException],
+    [
+      'a parse failure',
+      '{"success": true, "message": "ok", "data": {"transactions_summary": [{"date": "2026-03-05"}]}}',
+      200,
+      FundDataReadError,
+    ],
+  ])('answers %s from the worker as a failure', async (_case, text, status, kind) => {
     vi.stubGlobal('Worker', CountedWorker);
-    await expect(
-      buildFundDataInBackground({ transactions_summary: [{ date: '2026-03-05' }] }),
-    ).rejects.toBeInstanceOf(FundDataReadError);
+    await expect(buildFundDataInBackground({ status, text })).rejects.toBeInstanceOf(kind);
     expect(started).toHaveLength(1);
     expect(answers).toBe(1);
   });

@@ -1,12 +1,15 @@
-// The fund answer can carry a long history; its record is built in a worker so the
-// interface thread only waits.
-import { plainJson } from '../../../utils/json';
+// The fund answer can carry a long history: the worker is handed the answer's text, which
+// crosses as one flat copy, and reads it whole. Its result comes back as text too, and the
+// parsed values become the record as they are.
+import { ServerException } from '../../../network/ServerException';
+import type { Answer } from '../../../network/transport';
 import { FundData } from '../domain/FundData';
-import { buildFundData, FundDataReadError, type FundBuildResult } from './buildFundData';
+import { FundDataReadError, readFundAnswer, type FundAnswerResult } from './buildFundData';
 
-function fromResult(result: FundBuildResult): FundData {
-  if (!result.ok) throw new FundDataReadError(result.detail);
-  return new FundData(result.values);
+function fromResult(result: FundAnswerResult): FundData {
+  if (result.ok) return new FundData(result.values);
+  if ('refused' in result) throw new ServerException(result.message);
+  throw new FundDataReadError(result.detail);
 }
 
 function startWorker(): Worker | undefined {
@@ -18,12 +21,14 @@ function startWorker(): Worker | undefined {
   }
 }
 
-/** One worker per record, ended once it answers. Without workers the record is built here. */
-export function buildFundDataInBackground(data: unknown): Promise<FundData> {
-  // The reader's decimal markers do not survive the copy to the worker; plain numbers read alike.
-  const plain = plainJson(data);
+/**
+ * The record of a fund answer as received, read by a worker, one per answer and ended once it
+ * answers. Without workers the answer is read here. A refusal raises the server's
+ * ServerException; data that does not read raises FundDataReadError.
+ */
+export function buildFundDataInBackground(answer: Answer): Promise<FundData> {
   const worker = startWorker();
-  if (!worker) return Promise.resolve().then(() => fromResult(buildFundData(plain)));
+  if (!worker) return Promise.resolve().then(() => fromResult(readFundAnswer(answer)));
   return new Promise<FundData>((resolve, reject) => {
     const settle = (build: () => FundData) => {
       worker.terminate();
@@ -33,14 +38,14 @@ export function buildFundDataInBackground(data: unknown): Promise<FundData> {
         reject(error);
       }
     };
-    worker.onmessage = (event: MessageEvent<FundBuildResult>) =>
-      settle(() => fromResult(event.data));
-    // A worker that cannot start or answer must not lose the fetch: build here instead.
+    worker.onmessage = (event: MessageEvent<string>) =>
+      settle(() => fromResult(JSON.parse(event.data) as FundAnswerResult));
+    // A worker that cannot start or answer must not lose the fetch: read it here instead.
     worker.onerror = (event) => {
       event.preventDefault();
-      settle(() => fromResult(buildFundData(plain)));
+      settle(() => fromResult(readFundAnswer(answer)));
     };
-    worker.onmessageerror = () => settle(() => fromResult(buildFundData(plain)));
-    worker.postMessage(plain);
+    worker.onmessageerror = () => settle(() => fromResult(readFundAnswer(answer)));
+    worker.postMessage({ status: answer.status, text: answer.text } satisfies Answer);
   });
 }

@@ -25,75 +25,69 @@ const hashText = (text: string): number => {
 const combine = (...parts: number[]): number =>
   parts.reduce((h, part) => (Math.imul(h, 31) + part) | 0, 17);
 
-export interface TransactionValues {
+/**
+ * One transaction: a plain frozen value, so that the records built in the background arrive
+ * ready to use, with nothing rebuilt per transaction.
+ */
+export interface Transaction {
   /** An ISO date or date-time, as the server sent it; "" when absent. */
-  date: string;
-  amount: number;
-  type: string;
-  description: string;
-}
-
-export class Transaction implements TransactionValues {
   readonly date: string;
   readonly amount: number;
   readonly type: string;
   readonly description: string;
+}
 
-  constructor(values: TransactionValues) {
-    this.date = values.date;
-    this.amount = values.amount;
-    this.type = values.type;
-    this.description = values.description;
-    Object.freeze(this);
-  }
+export const Transaction = {
+  of({ date, amount, type, description }: Transaction): Transaction {
+    return Object.freeze({ date, amount, type, description });
+  },
 
   /** Throws ParseError when "amount" is absent or not a number, or a text key holds another kind. */
-  static fromMap(map: JsonMap): Transaction {
+  fromMap(map: JsonMap): Transaction {
     const amount = readReal(map, 'amount');
     if (amount === undefined) throw new ParseError('"amount" is required');
-    return new Transaction({
+    return Transaction.of({
       date: field.str(map, 'date') ?? '',
       amount,
       type: field.str(map, 'type') ?? '',
       description: field.str(map, 'description') ?? '',
     });
-  }
+  },
 
   /** Money paid in: the type names deposits ("Monthly Deposits"); "Deposit" alone does not. */
-  get isDeposit(): boolean {
-    return this.type.toLowerCase().includes('deposits');
-  }
+  isDeposit(t: Transaction): boolean {
+    return t.type.toLowerCase().includes('deposits');
+  },
 
-  equals(other: unknown): boolean {
+  equals(a: Transaction, b: Transaction): boolean {
     return (
-      other instanceof Transaction &&
-      other.date === this.date &&
-      other.amount === this.amount &&
-      other.type === this.type &&
-      other.description === this.description
+      a.date === b.date &&
+      a.amount === b.amount &&
+      a.type === b.type &&
+      a.description === b.description
     );
-  }
+  },
 
-  get hashCode(): number {
+  hashCode(t: Transaction): number {
     return combine(
-      hashText(this.date),
-      hashText(String(this.amount)),
-      hashText(this.type),
-      hashText(this.description),
+      hashText(t.date),
+      hashText(String(t.amount)),
+      hashText(t.type),
+      hashText(t.description),
     );
-  }
+  },
 
-  toString(): string {
+  text(t: Transaction): string {
     return (
-      `Transaction(date: ${this.date}, amount: ${formatShortestDecimal(this.amount)}, ` +
-      `type: ${this.type}, description: ${this.description})`
+      `Transaction(date: ${t.date}, amount: ${formatShortestDecimal(t.amount)}, ` +
+      `type: ${t.type}, description: ${t.description})`
     );
-  }
-}
+  },
+};
 
 export interface FundDataValues {
   balance: number;
-  transactions: readonly TransactionValues[];
+  transactions: readonly Transaction[];
   externalIdentifier: string;
   source: string;
   hasRecord: boolean;
@@ -107,12 +101,14 @@ export class FundData {
   readonly source: string;
   readonly hasRecord: boolean;
 
-  /** Takes plain values too (as they come back from the background builder). */
+  /**
+   * Takes the values as they are, as they come back from the background builder, and freezes
+   * them where they lie.
+   */
   constructor(values: FundDataValues) {
     this.balance = values.balance;
-    this.transactions = Object.freeze(
-      values.transactions.map((t) => (t instanceof Transaction ? t : new Transaction(t))),
-    );
+    for (const t of values.transactions) Object.freeze(t);
+    this.transactions = Object.freeze(values.transactions);
     this.externalIdentifier = values.externalIdentifier;
     this.source = values.source;
     this.hasRecord = values.hasRecord;
@@ -134,7 +130,7 @@ export class FundData {
   toValues(): FundDataValues {
     return {
       balance: this.balance,
-      transactions: this.transactions.map((t) => ({ ...t })),
+      transactions: this.transactions,
       externalIdentifier: this.externalIdentifier,
       source: this.source,
       hasRecord: this.hasRecord,
@@ -149,14 +145,14 @@ export class FundData {
       other.source === this.source &&
       other.hasRecord === this.hasRecord &&
       other.transactions.length === this.transactions.length &&
-      other.transactions.every((t, i) => t.equals(this.transactions[i]))
+      other.transactions.every((t, i) => Transaction.equals(t, this.transactions[i]))
     );
   }
 
   get hashCode(): number {
     return combine(
       hashText(String(this.balance)),
-      combine(...this.transactions.map((t) => t.hashCode)),
+      combine(...this.transactions.map(Transaction.hashCode)),
       hashText(this.externalIdentifier),
       hashText(this.source),
       this.hasRecord ? 1231 : 1237,
@@ -166,7 +162,7 @@ export class FundData {
   toString(): string {
     return (
       `FundData(balance: ${formatShortestDecimal(this.balance)}, ` +
-      `transactions: [${this.transactions.join(', ')}], ` +
+      `transactions: [${this.transactions.map(Transaction.text).join(', ')}], ` +
       `externalIdentifier: ${this.externalIdentifier}, source: ${this.source}, ` +
       `hasRecord: ${this.hasRecord})`
     );

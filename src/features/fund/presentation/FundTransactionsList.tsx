@@ -3,11 +3,11 @@ import { IonIcon } from '@ionic/react';
 import { arrowDown, arrowUp } from 'ionicons/icons';
 import { VirtualList } from '../../../components/VirtualList';
 import { formatTwoDecimals } from '../../../utils/numberForms';
-import type { FundData, Transaction } from '../domain/FundData';
+import { Transaction, type FundData } from '../domain/FundData';
 import { transactionDate } from './transactionDate';
 
 function TransactionRow({ transaction }: { transaction: Transaction }) {
-  const deposit = transaction.isDeposit;
+  const deposit = Transaction.isDeposit(transaction);
   const kind = deposit ? 'fund-tx--deposit' : 'fund-tx--other';
   return (
     <div className={`fund-tx ${kind}`} data-testid="fund_transaction">
