@@ -125,6 +125,21 @@ test.describe('benefit requests', () => {
     await page.getByRole('button', { name: 'Remove wrong.pdf' }).click();
     await expect(picked).toHaveCount(2);
     await expect(field(page, 'Description for Supporting Document 2')).toHaveValue('Cost Estimate');
+    // Pay into another account, chosen in the bank card's sheet.
+    await page.getByTestId('bank_details_edit').click();
+    const editBank = page.getByRole('button', { name: 'Edit bank' });
+    await editBank.click();
+    await expect(editBank).toBeVisible();
+    await editBank.click();
+    await page.getByText('Meridian Commercial Bank', { exact: true }).click();
+    const editBranch = page.getByTestId('branch_row').locator('ion-button[data-ready]');
+    await expect(editBranch).toHaveAttribute('data-ready', 'true');
+    await editBranch.click();
+    await page.getByText('Harbour Road', { exact: true }).click();
+    await page.getByRole('button', { name: 'Done' }).click();
+    await expect(page.getByTestId('bank_details_bank')).toHaveText(
+      'Bank: Meridian Commercial Bank',
+    );
     await expectAccessible(page);
     await shot(page, testInfo, 'health-filled');
 
@@ -153,8 +168,8 @@ test.describe('benefit requests', () => {
       ['authorizedRepContact', '0302000222'],
       ['authorizedRepRelationship', 'Medical Officer'],
       ['nationalID', 'QLR-123456789-2'],
-      ['bank', '2'],
-      ['bankBranch', '21'],
+      ['bank', '1'],
+      ['bankBranch', '12'],
       ['bankAccountName', `${members[edition].full.firstName} ${members[edition].full.lastName}`],
       ['bankAccountNumber', '0041203398101'],
       expect.objectContaining({
