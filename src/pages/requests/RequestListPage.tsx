@@ -38,7 +38,7 @@ export function RequestListPage({ userProfile, type }: RequestListPageProps) {
   const [selected, setSelected] = useState(type);
   const userUuid = String(userProfile.data?.userUuid ?? null);
 
-  const fetch = (chosen: string) => {
+  const fetchType = (chosen: string) => {
     void keyValueStore
       .getString(storageKeys.token)
       .catch(() => undefined)
@@ -49,13 +49,13 @@ export function RequestListPage({ userProfile, type }: RequestListPageProps) {
   useEffect(() => {
     if (started.current) return;
     started.current = true;
-    fetch(type);
+    fetchType(type);
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
   const choose = (chosen: string) => {
     setSelected(chosen);
-    fetch(chosen);
+    fetchType(chosen);
   };
 
   const spinner = (
@@ -95,7 +95,7 @@ export function RequestListPage({ userProfile, type }: RequestListPageProps) {
       break;
     }
     case 'FetchRequestsError':
-      content = <NoInternet onRetry={() => fetch(selected)} />;
+      content = <NoInternet onRetry={() => fetchType(selected)} />;
       break;
     case 'FetchRequestsInitial':
     case 'FetchRequestsLoading':
