@@ -8,9 +8,9 @@ import {
   IonIcon,
   IonPage,
   IonSpinner,
-  IonTitle,
   IonToolbar,
 } from '@ionic/react';
+import { WrappingTitle } from '../../components/WrappingTitle';
 import { listOutline } from 'ionicons/icons';
 import { useState } from 'react';
 import {
@@ -106,7 +106,9 @@ export function FireFormPage({ userProfile }: FireFormPageProps) {
           <IonButtons slot="start">
             <IonBackButton />
           </IonButtons>
-          <IonTitle>{benefitPageTitle('Fire/Disaster Support for', userProfile)}</IonTitle>
+          <WrappingTitle>
+            {benefitPageTitle('Fire/Disaster Support for', userProfile)}
+          </WrappingTitle>
           <IonButtons slot="end">
             <IonButton
               aria-label="My fire and disaster requests"

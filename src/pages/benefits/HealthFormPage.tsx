@@ -8,9 +8,9 @@ import {
   IonIcon,
   IonPage,
   IonSpinner,
-  IonTitle,
   IonToolbar,
 } from '@ionic/react';
+import { WrappingTitle } from '../../components/WrappingTitle';
 import { listOutline } from 'ionicons/icons';
 import { useEffect, useRef, useState } from 'react';
 import {
@@ -137,7 +137,7 @@ export function HealthFormPage({ userProfile }: HealthFormPageProps) {
           <IonButtons slot="start">
             <IonBackButton />
           </IonButtons>
-          <IonTitle>{benefitPageTitle('Health Benefit for', userProfile)}</IonTitle>
+          <WrappingTitle>{benefitPageTitle('Health Benefit for', userProfile)}</WrappingTitle>
           <IonButtons slot="end">
             <IonButton
               aria-label="My health requests"

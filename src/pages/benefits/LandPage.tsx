@@ -8,9 +8,9 @@ import {
   IonIcon,
   IonPage,
   IonSpinner,
-  IonTitle,
   IonToolbar,
 } from '@ionic/react';
+import { WrappingTitle } from '../../components/WrappingTitle';
 import { listOutline } from 'ionicons/icons';
 import { useEffect, useRef, useState } from 'react';
 import {
@@ -133,9 +133,9 @@ export function LandPage({ userProfile }: LandPageProps) {
           <IonButtons slot="start">
             <IonBackButton />
           </IonButtons>
-          <IonTitle className="benefit-page__title--small">
+          <WrappingTitle small>
             {benefitPageTitle('Land Purchase Request for', userProfile)}
-          </IonTitle>
+          </WrappingTitle>
           <IonButtons slot="end">
             <IonButton
               aria-label="My retirement and land requests"

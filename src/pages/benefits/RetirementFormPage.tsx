@@ -7,9 +7,9 @@ import {
   IonIcon,
   IonPage,
   IonSpinner,
-  IonTitle,
   IonToolbar,
 } from '@ionic/react';
+import { WrappingTitle } from '../../components/WrappingTitle';
 import { alarmOutline, listOutline, medkitOutline } from 'ionicons/icons';
 import { useState } from 'react';
 import {
@@ -137,9 +137,9 @@ export function RetirementFormPage({ userProfile }: RetirementFormPageProps) {
           <IonButtons slot="start">
             <IonBackButton />
           </IonButtons>
-          <IonTitle className="benefit-page__title--small">
+          <WrappingTitle small>
             {benefitPageTitle('Retirement Benefit for', userProfile)}
-          </IonTitle>
+          </WrappingTitle>
           <IonButtons slot="end">
             <IonButton
               aria-label="My retirement requests"

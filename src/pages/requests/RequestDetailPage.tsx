@@ -1,5 +1,6 @@
 // One request: its documents, each opened outside the app, then date, account and status.
-import { IonBackButton, IonButtons, IonHeader, IonPage, IonTitle, IonToolbar } from '@ionic/react';
+import { IonBackButton, IonButtons, IonHeader, IonPage, IonToolbar } from '@ionic/react';
+import { WrappingTitle } from '../../components/WrappingTitle';
 import {
   documentAddress,
   fileExtension,
@@ -37,7 +38,7 @@ export function RequestDetailPage({ request }: RequestDetailPageProps) {
           <IonButtons slot="start">
             <IonBackButton />
           </IonButtons>
-          <IonTitle>Details of Request Applied</IonTitle>
+          <WrappingTitle>Details of Request Applied</WrappingTitle>
         </IonToolbar>
       </IonHeader>
       <ScrollContent>

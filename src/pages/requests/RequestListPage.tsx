@@ -6,9 +6,9 @@ import {
   IonIcon,
   IonPage,
   IonSpinner,
-  IonTitle,
   IonToolbar,
 } from '@ionic/react';
+import { WrappingTitle } from '../../components/WrappingTitle';
 import { cash } from 'ionicons/icons';
 import { useEffect, useRef, useState } from 'react';
 import { NoInternet } from '../../components/NoInternet';
@@ -113,7 +113,7 @@ export function RequestListPage({ userProfile, type }: RequestListPageProps) {
           <IonButtons slot="start">
             <IonBackButton />
           </IonButtons>
-          <IonTitle>{`Requests made by ${user?.firstName ?? ''} (${userProfile.data?.staffId ?? ''})`}</IonTitle>
+          <WrappingTitle>{`Requests made by ${user?.firstName ?? ''} (${userProfile.data?.staffId ?? ''})`}</WrappingTitle>
         </IonToolbar>
       </IonHeader>
       <ScrollContent>

@@ -1,6 +1,7 @@
 // The welfare request on leaving the scheme (second edition): reason and exit mode, the account to
 // pay into, the next of kin, one supporting document and the date the member joined.
-import { IonBackButton, IonButtons, IonHeader, IonPage, IonTitle, IonToolbar } from '@ionic/react';
+import { IonBackButton, IonButtons, IonHeader, IonPage, IonToolbar } from '@ionic/react';
+import { WrappingTitle } from '../../../components/WrappingTitle';
 import { useEffect, useRef, useState } from 'react';
 import { FormField } from '../../../components/benefits/FormField';
 import { FormSelect } from '../../../components/benefits/FormSelect';
@@ -155,7 +156,7 @@ export function WelfareRequestScreen({ userProfile, repo: given }: WelfareReques
           <IonButtons slot="start">
             <IonBackButton />
           </IonButtons>
-          <IonTitle>Request Welfare</IonTitle>
+          <WrappingTitle>Request Welfare</WrappingTitle>
         </IonToolbar>
       </IonHeader>
       <ScrollContent>
