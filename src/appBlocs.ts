@@ -6,6 +6,9 @@ import { DeclarationBloc } from './blocs/declaration/DeclarationBloc';
 import { HealthBloc } from './blocs/health/HealthBloc';
 import { RequestsBloc } from './blocs/requests/RequestsBloc';
 import { RetirementBloc } from './blocs/retirement/RetirementBloc';
+import { FeedbackBloc } from './blocs/feedback/FeedbackBloc';
+import { LoanDetailBloc } from './blocs/loanDetail/LoanDetailBloc';
+import { PaymentsBloc } from './blocs/payments/PaymentsBloc';
 import { EventsBloc } from './blocs/events/EventsBloc';
 import { LoginBloc } from './blocs/login/LoginBloc';
 import { ProfileBloc } from './blocs/profile/ProfileBloc';
@@ -28,7 +31,10 @@ export function createAppBlocs(): BlocRegistry {
   const loanBloc = new LoanBloc(new LoanRepoImpl());
   const banksBloc = new BanksBloc(new AppAPI());
   const branchesBloc = new BranchesBloc(new AppAPI());
+  const loanDetailBloc = new LoanDetailBloc(new AppAPI());
   const profileBloc = new ProfileBloc(new AppAPI());
+  const feedbackBloc = new FeedbackBloc(new AppAPI());
+  const paymentsBloc = new PaymentsBloc(new AppAPI());
   const declarationBloc = new DeclarationBloc(new AppAPI());
   const retirementBloc = new RetirementBloc(new AppAPI());
   const healthBloc = new HealthBloc(new AppAPI());
@@ -50,9 +56,12 @@ export function createAppBlocs(): BlocRegistry {
       .add(LoanBloc, loanBloc)
       .add(BanksBloc, banksBloc)
       .add(BranchesBloc, branchesBloc)
+      .add(LoanDetailBloc, loanDetailBloc)
       .add(LoanTypesBloc, loanTypesBloc)
       .lazy(UserBloc, () => new UserBloc())
       .add(ProfileBloc, profileBloc)
+      .add(FeedbackBloc, feedbackBloc)
+      .add(PaymentsBloc, paymentsBloc)
       .add(DeclarationBloc, declarationBloc)
       .add(RetirementBloc, retirementBloc)
       .add(HealthBloc, healthBloc)
@@ -64,8 +73,12 @@ export function createAppBlocs(): BlocRegistry {
       // treatment types.
       .private(EventsBloc, () => new EventsBloc(new AppAPI()))
       .private(HealthBloc, () => new HealthBloc(new AppAPI()))
+      // The loan list's own loans, its guarantor requests and its approvals.
+      .private(LoanBloc, () => new LoanBloc(new LoanRepoImpl()))
+      .private(ClearanceBloc, () => new ClearanceBloc(new AppAPI()))
       // Clients the screens call without a holder.
       .service(FundRepoImpl, new FundRepoImpl())
+      .service(LoanRepoImpl, new LoanRepoImpl())
       .service(WelfareRequestRepoImpl, new WelfareRequestRepoImpl())
   );
 }

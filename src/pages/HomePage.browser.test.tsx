@@ -231,7 +231,6 @@ describe('HomePage tiles', () => {
 
   it('"Fund" opens the fund page for the profile; tiles whose pages are not in yet do nothing', async () => {
     await showHome();
-    await tile('Payments').click({ force: true });
     await tile('Guest House').click({ force: true });
     await expect.element(page.getByTestId('fund_page')).not.toBeInTheDocument();
     await tile('Fund').click();

@@ -386,6 +386,10 @@ export interface BankSeed {
   id: number;
   name: string;
   branches: { id: number; name: string; code: string }[];
+  /** The branch request of this bank is refused ("success" false, no data). */
+  refuseBranches?: true;
+  /** The branch request of this bank answers only after this many milliseconds. */
+  branchDelayMs?: number;
 }
 
 export interface BroadcastSeed {
