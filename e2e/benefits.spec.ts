@@ -375,6 +375,24 @@ test.describe('benefit requests', () => {
     await expect(page.getByTestId('welfare_date_joined')).toHaveText('March 05, 1998');
     await expectAccessible(page);
     await shot(page, testInfo, 'welfare-filled');
+
+    // A refusal shows the server's reason; closing it leaves everything as it was.
+    await fault(page, 'sovrath', {
+      method: 'POST',
+      path: '/api/v1/requests/welfare/*',
+      status: 422,
+      message: 'The welfare desk is closed for the audit.',
+    });
+    await page.getByRole('button', { name: 'Submit Request' }).click();
+    const refused = page.getByTestId('form_request_dialog');
+    await expect(refused).toContainText('The welfare desk is closed for the audit.');
+    await expectAccessible(page);
+    await refused.getByRole('button', { name: 'Close' }).click();
+    await expect(refused).toBeHidden();
+    await expect(field(page, 'Reason for Request')).toHaveValue('Leaving the service');
+    await expect(page.getByTestId('welfare_document')).toContainText('release.pdf');
+    await expect(page.getByTestId('welfare_date_joined')).toHaveText('March 05, 1998');
+
     await page.getByRole('button', { name: 'Submit Request' }).click();
     const dialog = page.getByTestId('form_request_dialog');
     await expect(dialog).toContainText('Your welfare request has been submitted.');
@@ -382,8 +400,10 @@ test.describe('benefit requests', () => {
     await dialog.getByRole('button', { name: 'Continue' }).click();
     await expect(page.getByTestId('home_page')).toBeVisible();
 
-    const [sent] = await posted(page, 'sovrath', '/requests/welfare/');
-    expect(sent.form).toEqual([
+    const welfare = await posted(page, 'sovrath', '/requests/welfare/');
+    expect(welfare).toHaveLength(2);
+    expect(welfare[1].form).toEqual(welfare[0].form);
+    expect(welfare[1].form).toEqual([
       ['reason', 'Leaving the service'],
       ['bank', '2'],
       ['bankBranch', '21'],
