@@ -1,8 +1,11 @@
 // Sends the welfare request through the JSON client; its failures arrive as the client raises them.
 import { path } from '../../../network/appApiRequest';
 import { NetworkService, type NetworkResult } from '../../../network/NetworkService';
-import { welfareDocumentKey, type WelfareRequestItem } from '../domain/WelfareRequestItem';
+import type { WelfareRequestItem } from '../domain/WelfareRequestItem';
 import type { WelfareRequestRepo } from '../domain/WelfareRequestRepo';
+
+/** The field the one supporting document is sent under, spelt as the server expects it. */
+const welfareDocumentKey = 'supportingDocumnets[0]';
 
 export class WelfareRequestRepoImpl implements WelfareRequestRepo {
   constructor(

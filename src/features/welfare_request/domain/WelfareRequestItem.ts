@@ -12,9 +12,6 @@ export const exitModes = [
 ] as const;
 export type ExitMode = (typeof exitModes)[number];
 
-/** The field the one supporting document is sent under, spelt as the server expects it. */
-export const welfareDocumentKey = 'supportingDocumnets[0]';
-
 export class WelfareRequestItem {
   constructor(
     readonly reason: string,
