@@ -16,10 +16,15 @@ export async function resetStandIn(
   edition: Edition,
   scenario = 'default',
 ): Promise<void> {
-  for (const base of [memberServer(edition), `http://127.0.0.1:${standInPorts.reservation}`]) {
-    const answer = await page.request.post(`${base}/__stand-in/reset`, { data: { scenario } });
-    expect(answer.ok()).toBeTruthy();
-  }
+  const member = await page.request.post(`${memberServer(edition)}/__stand-in/reset`, {
+    data: { scenario },
+  });
+  expect(member.ok()).toBeTruthy();
+  // Scenarios of the member server alone leave the reservation server on its default data.
+  const reservation = `http://127.0.0.1:${standInPorts.reservation}/__stand-in/reset`;
+  let answer = await page.request.post(reservation, { data: { scenario } });
+  if (answer.status() === 400) answer = await page.request.post(reservation, { data: {} });
+  expect(answer.ok()).toBeTruthy();
 }
 
 /** Makes the member server answer the next matching request with a fault. */
@@ -117,4 +122,20 @@ export async function animationsDone(page: Page): Promise<void> {
   await page.waitForFunction(() =>
     document.getAnimations().every((a) => a.playState !== 'running'),
   );
+}
+
+/** Records the addresses the app hands to the launcher (window.open on the web) instead of opening them. */
+export async function trapLauncher(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    const w = window as unknown as { __opened: string[] };
+    w.__opened = [];
+    window.open = (url?: string | URL) => {
+      w.__opened.push(String(url));
+      return null;
+    };
+  });
+}
+
+export async function launched(page: Page): Promise<string[]> {
+  return page.evaluate(() => (window as unknown as { __opened: string[] }).__opened);
 }

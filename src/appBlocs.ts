@@ -1,6 +1,7 @@
 // The composition root: the API clients, the app-wide state holders made once for the process in
 // a fixed order, the factories of page-private holders, and the clients screens call directly.
 // Holders of later features join here in their places.
+import { CardtypeBloc } from './blocs/cardtype/CardtypeBloc';
 import { ClearanceBloc } from './blocs/clearance/ClearanceBloc';
 import { DeclarationBloc } from './blocs/declaration/DeclarationBloc';
 import { HealthBloc } from './blocs/health/HealthBloc';
@@ -33,6 +34,7 @@ export function createAppBlocs(): BlocRegistry {
   const branchesBloc = new BranchesBloc(new AppAPI());
   const loanDetailBloc = new LoanDetailBloc(new AppAPI());
   const profileBloc = new ProfileBloc(new AppAPI());
+  const cardtypeBloc = new CardtypeBloc(new AppAPI());
   const feedbackBloc = new FeedbackBloc(new AppAPI());
   const paymentsBloc = new PaymentsBloc(new AppAPI());
   const declarationBloc = new DeclarationBloc(new AppAPI());
@@ -60,6 +62,7 @@ export function createAppBlocs(): BlocRegistry {
       .add(LoanTypesBloc, loanTypesBloc)
       .lazy(UserBloc, () => new UserBloc())
       .add(ProfileBloc, profileBloc)
+      .add(CardtypeBloc, cardtypeBloc)
       .add(FeedbackBloc, feedbackBloc)
       .add(PaymentsBloc, paymentsBloc)
       .add(DeclarationBloc, declarationBloc)

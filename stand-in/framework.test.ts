@@ -80,7 +80,9 @@ describe('reset', () => {
 
     const unknown = await control(app, 'reset', { scenario: 'busy' });
     expect(unknown.status).toBe(400);
-    expect(await unknown.json()).toMatchObject({ scenarios: ['default', 'empty'] });
+    expect(await unknown.json()).toMatchObject({
+      scenarios: expect.arrayContaining(['default', 'empty']),
+    });
   });
 
   it('works the same on the reservation server', async () => {

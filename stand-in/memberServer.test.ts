@@ -344,3 +344,38 @@ describe('the empty scenario', () => {
     ).toHaveLength(2);
   });
 });
+
+describe('the notice-board scenarios', () => {
+  const resetTo = (app: App, scenario: string) =>
+    app.request('/__stand-in/reset', {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ scenario }),
+    });
+
+  it.each(['orven', 'sovrath'] as const)(
+    '%s: sixty more notices to search, or markup probes in the broadcast and a notice',
+    async (edition) => {
+      const app = createMemberServer(edition);
+      const staffId = edition === 'orven' ? 'OR1001' : 'KV2001';
+      await resetTo(app, 'manyNotices');
+      let { call } = await signedIn(edition, staffId, undefined, app);
+      const seeded = edition === 'orven' ? 4 : 3;
+      expect((await call('/notices/fetch')).body.data).toHaveLength(seeded + 60);
+
+      await resetTo(app, 'probes');
+      ({ call } = await signedIn(edition, staffId, undefined, app));
+      const notices = (await call('/notices/fetch')).body.data as { message: string }[];
+      expect(notices[0].message).toContain('onerror=');
+      const broadcast = (await call('/messages/fetch/latest')).body.data as { message: string };
+      for (const part of [
+        'href="https://',
+        'href="mailto:',
+        'javascript:',
+        'onerror=',
+        'ontoggle=',
+      ])
+        expect(broadcast.message).toContain(part);
+    },
+  );
+});

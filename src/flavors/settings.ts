@@ -87,3 +87,8 @@ export function readEditionSettings(type: FlavorType, env: Env = import.meta.env
         : '',
   };
 }
+
+/** The web site of the firm that made the app (the same in both editions); "" when unset. */
+export function readMakerUrl(env: Env = import.meta.env): string {
+  return env['VITE_MAKER_URL']?.trim() ?? '';
+}

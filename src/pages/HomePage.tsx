@@ -35,6 +35,7 @@ import { untilState } from '../platform/bloc';
 import { useBloc, useBlocListener, useBlocState, useLocalBloc } from '../platform/blocReact';
 import { keyValueStore } from '../platform/keyValueStore';
 import { storageKeys } from '../utils/storage/keys';
+import { loadReadIds, readUnreadCount, storeNoticeCounts } from '../utils/storage/noticeCounters';
 import { OneShot } from '../utils/OneShot';
 import { playLocalAsset } from '../utils/playLocalAsset';
 import './HomePage.css';
@@ -63,17 +64,6 @@ function useOneColumn(): boolean {
 }
 
 const readToken = () => keyValueStore.getString(storageKeys.token).catch(() => undefined);
-
-const readUnread = async () =>
-  (await keyValueStore.getInt(storageKeys.unreadNoticeCount).catch(() => undefined)) ?? 0;
-
-/** Stores the notice counters of a fetched list against the ids read so far. */
-async function storeNoticeCounts(ids: readonly (number | undefined)[]): Promise<void> {
-  const read = new Set((await keyValueStore.getIntList(storageKeys.readNoticeIds)) ?? []);
-  const unread = ids.filter((id) => id === undefined || !read.has(id)).length;
-  await keyValueStore.setInt(storageKeys.totalNoticeCount, ids.length);
-  await keyValueStore.setInt(storageKeys.unreadNoticeCount, unread);
-}
 
 function ProgressDialog({ title }: { title: string }) {
   const titleId = useDialogTitleId();
@@ -124,14 +114,20 @@ export default function HomePage({ userProfile }: HomePageProps) {
 
   useEffect(() => {
     let shown = true;
-    void readUnread().then((count) => {
+    void readUnreadCount().then((count) => {
       if (shown) setUnread(count);
     });
     // Counts of a failed fetch are left as they were.
     const stop = notices.subscribe((state) => {
       if (!(state instanceof NoticesSuccess)) return;
-      void storeNoticeCounts(state.response.data.map((n) => n.id))
-        .then(readUnread)
+      void loadReadIds()
+        .then((read) =>
+          storeNoticeCounts(
+            state.response.data.map((n) => n.id),
+            read,
+          ),
+        )
+        .then(readUnreadCount)
         .then((count) => {
           if (shown) setUnread(count);
         })
@@ -189,7 +185,7 @@ export default function HomePage({ userProfile }: HomePageProps) {
   }, [opening, askForClearance]);
 
   // A page already gone ignores the update.
-  const onNoticeBoardClosed = useCallback(() => void readUnread().then(setUnread), []);
+  const onNoticeBoardClosed = useCallback(() => void readUnreadCount().then(setUnread), []);
 
   const openPage = (name: DashboardPage) =>
     canOpenDashboardPage(name)

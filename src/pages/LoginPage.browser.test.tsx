@@ -27,6 +27,7 @@ import { applyTheme } from '../utils/theme/applyTheme';
 
 const navigation = vi.hoisted(() => ({
   goReplace: vi.fn(async (_page: unknown, _props?: unknown) => undefined),
+  goto: vi.fn(async (_page: unknown, _props?: unknown) => undefined),
 }));
 vi.mock('../resources/navigation', () => navigation);
 

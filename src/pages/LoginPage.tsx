@@ -4,6 +4,7 @@ import {
   IonButton,
   IonContent,
   IonHeader,
+  IonIcon,
   IonInput,
   IonPage,
   IonSpinner,
@@ -17,7 +18,10 @@ import {
   LoginError,
   LoginLoading,
   LoginSuccess,
+  RequestOTP,
+  RequestOTPError,
   RequestOTPLoading,
+  RequestOTPSuccess,
 } from '../blocs/login/LoginBloc';
 import {
   FetchProfile,
@@ -42,13 +46,15 @@ import { untilState } from '../platform/bloc';
 import { useBloc, useBlocListener, useBlocState } from '../platform/blocReact';
 import { keyValueStore } from '../platform/keyValueStore';
 import { launcher } from '../platform/launcher';
-import { goReplace } from '../resources/navigation';
+import { textOutline } from 'ionicons/icons';
+import { goReplace, goto } from '../resources/navigation';
 import { storageKeys } from '../utils/storage/keys';
 import { cssColor, type Argb } from '../utils/theme/ThemeData';
 import './LoginPage.css';
 
-// Dialog buttons: green and red dark enough for white text.
+// Dialog buttons: green and grey dark enough for white text.
 const green = '#1b5e20';
+const grey = '#616161';
 
 // The light theme's dark primary colour: shade 700 of the edition's Material swatch.
 const lightDarkPrimary: Record<FlavorType, Argb> = {
@@ -67,6 +73,49 @@ function LoggingIn() {
     <div className="login-progress">
       <h2 id={titleId}>Logging in...</h2>
       <IonSpinner name="crescent" className="login-progress__spinner" aria-label="Logging in" />
+    </div>
+  );
+}
+
+/** The request dialog: the staff ID typed is kept by the login page while it lives. */
+function OtpRequest({
+  initial,
+  onChange,
+  onRequest,
+}: {
+  initial: string;
+  onChange: (staffId: string) => void;
+  onRequest: (staffId: string) => void;
+}) {
+  const [text, setText] = useState(initial);
+  return (
+    <div className="login-otp">
+      <div className="login-otp__panel">
+        <IonIcon icon={textOutline} aria-hidden="true" className="login-otp__icon" />
+        <IonInput
+          className="login-otp__field"
+          aria-label="Enter your Staff ID to receive an OTP"
+          placeholder="Enter your Staff ID to receive an OTP"
+          autocomplete="username"
+          enterkeyhint="send"
+          value={text}
+          onIonInput={(event) => {
+            const value = event.detail.value ?? '';
+            onChange(value);
+            setText(value);
+          }}
+          onKeyDown={(event) => {
+            if (event.key === 'Enter' && text !== '') onRequest(text);
+          }}
+        />
+      </div>
+      <MyButton
+        text="Request Password Change"
+        color={cssColor(flavor().theme.light.primary)}
+        onPressed={() => {
+          if (text !== '') onRequest(text);
+        }}
+      />
     </div>
   );
 }
@@ -122,6 +171,64 @@ export function LoginPage() {
         },
         { dismissible: false },
       );
+    }
+  });
+
+  const otpStaffId = useRef('');
+
+  const askForOtp = () => {
+    const request = showDialog(
+      () => (
+        <OtpRequest
+          initial={otpStaffId.current}
+          onChange={(id) => (otpStaffId.current = id)}
+          onRequest={(id) => {
+            request.close();
+            confirmOtp(id);
+          }}
+        />
+      ),
+      { ariaLabel: 'Reset Password' },
+    );
+  };
+
+  const confirmOtp = (id: string) => {
+    const confirm = showCustomDialog({
+      title: 'Confirm',
+      message: `Send OTP to your registered phone number for Staff ID: ${id}?`,
+      actions: [
+        { label: 'Cancel', color: grey, onPressed: () => confirm.close() },
+        {
+          label: 'Yes, Send OTP',
+          color: green,
+          onPressed: () => {
+            confirm.close();
+            loginBloc.add(new RequestOTP(id));
+          },
+        },
+      ],
+    });
+  };
+
+  useBlocListener(loginBloc, (state) => {
+    if (state instanceof RequestOTPError) {
+      showCustomDialog({ title: 'Oops!', message: state.message, actions: [] });
+    } else if (state instanceof RequestOTPSuccess) {
+      const message = state.response.message;
+      const success = showCustomDialog({
+        title: 'Success',
+        message: message === undefined || message === '' ? 'OTP sent successfully' : message,
+        actions: [
+          {
+            label: 'Continue',
+            color: green,
+            onPressed: () => {
+              success.close();
+              void goto('resetPassword', { staffId: otpStaffId.current });
+            },
+          },
+        ],
+      });
     }
   });
 
@@ -213,7 +320,7 @@ export function LoginPage() {
             fill="clear"
             className="login-page__text-btn"
             disabled={requestingOtp}
-            onClick={() => undefined}
+            onClick={askForOtp}
           >
             {requestingOtp ? 'Requesting OTP...' : 'Reset Password'}
           </IonButton>

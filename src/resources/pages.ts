@@ -25,6 +25,14 @@ export const pageList = {
   welfareRequest: () => import('../features/welfare_request/presentation/WelfareRequestScreen'),
   requestList: () => import('../pages/requests/RequestListPage'),
   requestDetail: () => import('../pages/requests/RequestDetailPage'),
+  resetPassword: () => import('../pages/ResetPasswordPage'),
+  links: () => import('../pages/LinksPage'),
+  eventList: () => import('../pages/EventListPage'),
+  profile: () => import('../pages/ProfilePage'),
+  editProfile: () => import('../pages/profile/EditProfilePage'),
+  editProfileTwo: () => import('../pages/profile/EditProfilePageTwo'),
+  noticeBoard: () => import('../pages/NoticeBoardPage'),
+  fullScreenImage: () => import('../pages/FullScreenImagePage'),
 } satisfies Record<string, PageImport>;
 
 export type PageList = typeof pageList;

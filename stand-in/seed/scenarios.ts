@@ -1,9 +1,10 @@
 // The named scenarios a test can reset a server to.
+import { manyNotices, probeBroadcast, probeNotice } from './noticeBoard.ts';
 import { orvenSeed } from './orven.ts';
 import { sovrathSeed } from './sovrath.ts';
 import type { Edition, EditionSeed } from './types.ts';
 
-export const scenarioNames = ['default', 'empty'] as const;
+export const scenarioNames = ['default', 'empty', 'manyNotices', 'probes'] as const;
 export type ScenarioName = (typeof scenarioNames)[number];
 
 export function isScenario(name: string): name is ScenarioName {
@@ -28,6 +29,11 @@ export function seedFor(edition: Edition, scenario: ScenarioName): EditionSeed {
       member.requests = [];
       member.purchases = [];
     }
+  }
+  if (scenario === 'manyNotices') seed.notices.push(...manyNotices(1000));
+  if (scenario === 'probes') {
+    if (seed.broadcast) seed.broadcast = probeBroadcast(edition, seed.broadcast);
+    seed.notices.unshift(probeNotice(900));
   }
   return seed;
 }

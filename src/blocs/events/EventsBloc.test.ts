@@ -111,7 +111,7 @@ describe('EventsBloc', () => {
       'NoticesSuccess',
     ]);
 
-    // Two overlapping event fetches: the second EventsInitial and the later answer are dropped.
+    // Two overlapping event fetches: one EventsInitial, then the answer of the last one asked.
     const release: ((r: EventsResponse) => void)[] = [];
     api.fetchEvents.mockImplementation(() => new Promise((r) => release.push(r)));
     seen.length = 0;
@@ -124,5 +124,49 @@ describe('EventsBloc', () => {
     await bloc.settled();
     expect(names(seen)).toEqual(['EventsInitial', 'EventsSuccess']);
     expect((bloc.state as EventsSuccess).response.data[0].name).toBe('Past one');
+  });
+
+  it.each([
+    ['the earlier answer arrives first', [0, 1]],
+    ['the later answer arrives first', [1, 0]],
+  ])(
+    'overlapping event fetches: only the last filter asked for is shown (%s)',
+    async (_name, order) => {
+      const api = fakeApi();
+      const release: ((r: EventsResponse) => void)[] = [];
+      api.fetchEvents.mockImplementation(() => new Promise((r) => release.push(r)));
+      const bloc = new EventsBloc(api, async () => true);
+      const seen = record(bloc);
+      bloc.add(new FetchEvents('t', 'past'));
+      bloc.add(new FetchEvents('t', 'all'));
+      await vi.waitFor(() => expect(release).toHaveLength(2));
+      const answers = [events('Past one'), events('All one')];
+      for (const i of order) {
+        release[i](answers[i]);
+        await Promise.resolve();
+      }
+      await bloc.settled();
+      expect(names(seen)).toEqual(['EventsInitial', 'EventsSuccess']);
+      const shown = bloc.state as EventsSuccess;
+      expect([shown.filter, shown.response.data[0].name]).toEqual(['all', 'All one']);
+    },
+  );
+
+  it('a stale failure is dropped too', async () => {
+    const api = fakeApi();
+    const release: ((r: EventsResponse) => void)[] = [];
+    let fail!: (e: Error) => void;
+    api.fetchEvents
+      .mockImplementationOnce(() => new Promise((_r, reject) => (fail = reject)))
+      .mockImplementationOnce(() => new Promise((r) => release.push(r)));
+    const bloc = new EventsBloc(api, async () => true);
+    bloc.add(new FetchEvents('t', 'past'));
+    bloc.add(new FetchEvents('t', 'upcoming'));
+    await vi.waitFor(() => expect(release).toHaveLength(1));
+    fail(new Error('late'));
+    await Promise.resolve();
+    release[0](events('Soon'));
+    await bloc.settled();
+    expect(bloc.state).toBeInstanceOf(EventsSuccess);
   });
 });

@@ -39,7 +39,11 @@ export class EventsInitial {
 
 export class EventsSuccess {
   readonly tag = 'EventsSuccess' as const;
-  constructor(readonly response: EventsResponse) {}
+  constructor(
+    readonly response: EventsResponse,
+    /** The filter the events were asked for. */
+    readonly filter?: EventFilter,
+  ) {}
 }
 
 export class EventsFailure {
@@ -64,20 +68,24 @@ export class NoticesError {
 type Api = Pick<AppAPI, 'fetchEvents' | 'getNotices'>;
 
 export class EventsBloc extends Bloc<EventsEvent, EventsState> {
+  private latestEventsRequest = 0;
+
   constructor(
     private readonly api: Api,
     private readonly isOnline: () => Promise<boolean> = () => connectivity.isOnline(),
   ) {
     super(new EventsInitial(), byClass);
     this.on(FetchEvents, async (event, emit) => {
+      // Only the last request asked for is answered: the later answer of an earlier one would
+      // show one filter's events under another's chip.
+      const request = ++this.latestEventsRequest;
       emit(new EventsInitial());
-      emit(
-        await outcome(
-          () => whenOnline(this.isOnline, () => this.api.fetchEvents(event.token, event.filter)),
-          (events) => new EventsSuccess(events),
-          () => new EventsFailure(noInternetText),
-        ),
+      const state = await outcome(
+        () => whenOnline(this.isOnline, () => this.api.fetchEvents(event.token, event.filter)),
+        (events) => new EventsSuccess(events, event.filter),
+        () => new EventsFailure(noInternetText),
       );
+      if (request === this.latestEventsRequest) emit(state);
     });
 
     this.on(FetchNotices, async (event, emit) => {

@@ -2,18 +2,12 @@
 import { IonIcon } from '@ionic/react';
 import { locationSharp } from 'ionicons/icons';
 import type { Data as EventData } from '../../models/EventsResponse';
-import { convertDateFormat } from '../../utils/convertDateFormat';
+import { dayAndMonth } from '../../utils/dayAndMonth';
 import './AnnouncementScroller.css';
 
 /** Day and month of a "yyyy-MM-dd HH:mm:ss" start, or nothing when it does not read as one. */
 export function eventDay(start: string | undefined): { day: string; month: string } | undefined {
-  if (start === undefined) return undefined;
-  try {
-    const [day, month] = convertDateFormat(start, 'yyyy-MM-dd HH:mm:ss', 'd MMM').split(' ');
-    return { day, month };
-  } catch {
-    return undefined;
-  }
+  return dayAndMonth(start, 'yyyy-MM-dd HH:mm:ss');
 }
 
 export interface AnnouncementScrollerProps {

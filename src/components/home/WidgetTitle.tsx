@@ -1,5 +1,5 @@
 // The greeting by time of day and, when there are any, the upcoming events.
-import { useEffect } from 'react';
+import { lazy, Suspense, useEffect } from 'react';
 import { EventsBloc, EventsSuccess, FetchEvents } from '../../blocs/events/EventsBloc';
 import { ThemeBloc } from '../../blocs/theme/ThemeBloc';
 import { flavor } from '../../flavors/flavor';
@@ -11,6 +11,9 @@ import { cssColor } from '../../utils/theme/ThemeData';
 import { AnnouncementScroller } from './AnnouncementScroller';
 import { greetingFor, greetingText } from './greeting';
 import './WidgetTitle.css';
+
+// Not needed for the first paint: it shows nothing until its message has arrived.
+const CustomMessage = lazy(() => import('./CustomMessage'));
 
 export function WidgetTitle({
   userProfile,
@@ -69,7 +72,11 @@ export function WidgetTitle({
           <AnnouncementScroller events={list} onOpen={openEvents} />
         </div>
       )}
-      <div className="widget-title__message" />
+      <div className="widget-title__message">
+        <Suspense fallback={null}>
+          <CustomMessage />
+        </Suspense>
+      </div>
     </section>
   );
 }

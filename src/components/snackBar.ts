@@ -1,0 +1,20 @@
+// A snack bar at the foot of the screen that belongs to the whole app, not to a page: it stays
+// up while the page that showed it is replaced.
+import { defineCustomElement } from '@ionic/core/components/ion-toast.js';
+
+export type SnackBarKind = 'error' | 'success';
+
+const colours: Record<SnackBarKind, string> = { error: 'danger', success: 'success' };
+
+export async function showSnackBar(message: string, kind: SnackBarKind): Promise<void> {
+  defineCustomElement();
+  const toast = document.createElement('ion-toast');
+  toast.message = message;
+  toast.color = colours[kind];
+  toast.duration = 4000;
+  toast.position = 'bottom';
+  toast.classList.add('app-snack-bar');
+  toast.addEventListener('didDismiss', () => toast.remove());
+  (document.querySelector('ion-app') ?? document.body).appendChild(toast);
+  await toast.present();
+}

@@ -1,0 +1,327 @@
+// The profile form's second page: contacts, employment, identity card and bank account; "Update
+// Details" sends both pages at once.
+import {
+  IonBackButton,
+  IonButton,
+  IonButtons,
+  IonContent,
+  IonHeader,
+  IonPage,
+  IonSpinner,
+  IonTitle,
+  IonToolbar,
+} from '@ionic/react';
+import { useEffect, useRef, useState } from 'react';
+import {
+  CardtypeBloc,
+  CardTypesFailure,
+  CardTypesLoading,
+  CardTypeSuccess,
+  GetCardTypes,
+} from '../../blocs/cardtype/CardtypeBloc';
+import {
+  ProfileBloc,
+  ProfileLoadedSuccess,
+  ProfileUpdateError,
+  ProfileUpdateLoading,
+  UpdateProfile,
+  type ProfileState,
+} from '../../blocs/profile/ProfileBloc';
+import { showCustomDialog } from '../../components/dialogs';
+import { pickDate } from '../../components/datePicker';
+import { actionGreen } from '../../components/home/dialogColours';
+import { MyButton } from '../../components/MyButton';
+import { useOneShot } from '../../components/useOneShot';
+import { BankDetailsCard } from '../../features/bank/presentation/BankDetailsCard';
+import { flavor } from '../../flavors/flavor';
+import { FlavorType } from '../../flavors/FlavorType';
+import type { UserProfileResponse } from '../../models/UserProfileResponse';
+import { untilState } from '../../platform/bloc';
+import { useBloc, useBlocListener, useBlocState } from '../../platform/blocReact';
+import { keyValueStore } from '../../platform/keyValueStore';
+import { resetTo } from '../../resources/navigation';
+import { subscribeToTopic } from '../../services/FirebaseSetup';
+import { QuelmarCardFormatter } from '../../utils/QuelmarCardFormatter';
+import { playLocalAsset } from '../../utils/playLocalAsset';
+import { storageKeys } from '../../utils/storage/keys';
+import { ProfileField } from './ProfileField';
+import {
+  canChange,
+  maritalStatuses,
+  noCardType,
+  profileUpdate,
+  readsAsDay,
+  secondPageStart,
+  type FirstPageValues,
+  type SecondPageValues,
+} from './profileForm';
+import './EditProfile.css';
+
+const today = () => new Date().toISOString().slice(0, 10);
+
+const isAnswer = (state: ProfileState) =>
+  state instanceof ProfileLoadedSuccess || state instanceof ProfileUpdateError;
+
+export interface EditProfilePageTwoProps {
+  userProfile: UserProfileResponse;
+  first: FirstPageValues;
+}
+
+export default function EditProfilePageTwo({ userProfile, first }: EditProfilePageTwoProps) {
+  const profileBloc = useBloc(ProfileBloc);
+  const cardtypeBloc = useBloc(CardtypeBloc);
+  const profileState = useBlocState(profileBloc);
+  const cardState = useBlocState(cardtypeBloc);
+  const [stored] = useState(() => secondPageStart(userProfile));
+  const [values, setValues] = useState<SecondPageValues>(stored);
+  const send = useOneShot();
+  const shown = useRef(true);
+  const edition = flavor().type;
+  const data = userProfile.data;
+
+  useEffect(() => {
+    shown.current = true;
+    cardtypeBloc.add(new GetCardTypes());
+    return () => {
+      shown.current = false;
+    };
+  }, [cardtypeBloc]);
+
+  const set = (key: keyof SecondPageValues) => (value: string) =>
+    setValues((v) => ({ ...v, [key]: value }));
+
+  useBlocListener(profileBloc, (state) => {
+    if (state instanceof ProfileUpdateError) {
+      // The form keeps every value for another try.
+      showCustomDialog({ title: 'Oops!', message: state.message, actions: [] });
+    } else if (state instanceof ProfileLoadedSuccess) {
+      void (async () => {
+        const gender = first.gender;
+        if (gender !== '') void subscribeToTopic(gender);
+        await playLocalAsset().catch(() => {});
+        if (!shown.current) return;
+        const message = state.profile.message;
+        const done = showCustomDialog(
+          {
+            title: 'Success',
+            message:
+              message === undefined || message === '' ? 'Profile updated successfully!' : message,
+            actions: [
+              {
+                label: 'Continue',
+                color: actionGreen,
+                onPressed: () => {
+                  done.close();
+                  void resetTo('home', { userProfile: state.profile });
+                },
+              },
+            ],
+          },
+          { dismissible: false },
+        );
+      })();
+    }
+  });
+
+  const updating = profileState instanceof ProfileUpdateLoading || send.busy;
+
+  const onUpdate = () =>
+    send.run(async () => {
+      const token = (await keyValueStore.getString(storageKeys.token).catch(() => undefined)) ?? '';
+      const answered = untilState(profileBloc, isAnswer);
+      profileBloc.add(new UpdateProfile(token, profileUpdate(userProfile, first, values, edition)));
+      await answered;
+    });
+
+  const expiryShown = values.idExpiry;
+  const chooseExpiry = async () => {
+    const day = await pickDate({
+      min: '2022-01-01',
+      max: '2050-01-01',
+      start: readsAsDay(expiryShown) ? expiryShown : today(),
+      helpText: 'Select ID Card Expiry Date',
+      confirmText: 'This date',
+      cancelText: 'Cancel',
+    });
+    if (day) setValues((v) => ({ ...v, idExpiry: day }));
+  };
+
+  let cardType = null;
+  if (cardState instanceof CardTypesLoading) {
+    cardType = <p role="status">Card Types Loading...</p>;
+  } else if (cardState instanceof CardTypesFailure) {
+    cardType = (
+      <p className="edit-profile__card-failed" role="alert">
+        The card types could not be loaded.
+        <IonButton fill="clear" onClick={() => cardtypeBloc.add(new GetCardTypes())}>
+          Try Again
+        </IonButton>
+      </p>
+    );
+  } else if (cardState instanceof CardTypeSuccess) {
+    const types = cardState.response.data;
+    // A stored type the list no longer has is still shown, since it is what would be sent.
+    const listed = types.some((t) => t.key === values.idCardType);
+    cardType = (
+      <div>
+        <p className="edit-profile__title" id="card-type-title">
+          Select Type Of Card You Uploaded
+        </p>
+        <select
+          className="edit-profile__select"
+          aria-labelledby="card-type-title"
+          value={values.idCardType}
+          onChange={(event) => set('idCardType')(event.target.value)}
+        >
+          {values.idCardType === noCardType && (
+            <option value={noCardType}> Select Card Type</option>
+          )}
+          {!listed && values.idCardType !== noCardType && (
+            <option value={values.idCardType}>{values.idCardType}</option>
+          )}
+          {types.map((t, i) => (
+            <option key={`${t.key}-${i}`} value={t.key ?? ''}>
+              {t.cardName ?? ''}
+            </option>
+          ))}
+        </select>
+      </div>
+    );
+  }
+
+  return (
+    <IonPage data-testid="edit_profile_page_two">
+      <IonHeader>
+        <IonToolbar>
+          <IonButtons slot="start">
+            <IonBackButton />
+          </IonButtons>
+          <IonTitle>Edit Profile</IonTitle>
+        </IonToolbar>
+      </IonHeader>
+      <IonContent>
+        <img
+          className="edit-profile__backdrop"
+          src={`${import.meta.env.BASE_URL}assets/global/vorns.png`}
+          alt=""
+          aria-hidden="true"
+        />
+        <div className="edit-profile__column">
+          <ProfileField
+            label="Phone Number"
+            value={values.phone}
+            onChange={set('phone')}
+            editable={canChange(data?.user.phone)}
+            inputMode="numeric"
+          />
+          <ProfileField
+            label="Employer"
+            value={values.employer}
+            onChange={set('employer')}
+            editable={canChange(stored.employer)}
+          />
+          <ProfileField
+            label="Email"
+            value={values.email}
+            onChange={set('email')}
+            editable={canChange(data?.user.email)}
+            inputMode="email"
+          />
+          <ProfileField
+            label="Division"
+            value={values.division}
+            onChange={set('division')}
+            editable={canChange(stored.division)}
+          />
+          <ProfileField
+            label="Occupation"
+            value={values.occupation}
+            onChange={set('occupation')}
+            editable={canChange(stored.occupation)}
+          />
+          <div>
+            <p className="edit-profile__title" id="marital-title">
+              Marital Status
+            </p>
+            <select
+              className="edit-profile__select"
+              aria-labelledby="marital-title"
+              value={values.maritalStatus}
+              disabled={!canChange(data?.maritalStatus)}
+              onChange={(event) => set('maritalStatus')(event.target.value)}
+            >
+              {!(maritalStatuses as readonly string[]).includes(values.maritalStatus) && (
+                <option value={values.maritalStatus}>{values.maritalStatus}</option>
+              )}
+              {maritalStatuses.map((status) => (
+                <option key={status} value={status}>
+                  {status}
+                </option>
+              ))}
+            </select>
+          </div>
+          {edition === FlavorType.orven && (
+            <ProfileField
+              label="AIN PIN"
+              value={values.ainPin}
+              onChange={set('ainPin')}
+              editable={canChange(data?.pinAin)}
+            />
+          )}
+          <ProfileField
+            label="Certificate Number"
+            value={values.certificateNumber}
+            onChange={set('certificateNumber')}
+            editable={canChange(data?.certNumber)}
+          />
+          {cardType}
+          <ProfileField
+            label="Quelmar Card Number"
+            placeholder="QLR-123456789-2"
+            value={values.idNumber}
+            onChange={(text) =>
+              set('idNumber')(
+                QuelmarCardFormatter(
+                  { text: values.idNumber, caret: values.idNumber.length },
+                  { text, caret: text.length },
+                ).text,
+              )
+            }
+            editable={canChange(data?.idCard?.idNumber)}
+          />
+          <button
+            type="button"
+            className="edit-profile__expiry"
+            data-testid="id_expiry"
+            onClick={() => void chooseExpiry()}
+          >
+            <span>ID Card Expiry Date</span>
+            <strong>{expiryShown === '' ? 'Not set' : expiryShown}</strong>
+          </button>
+          <BankDetailsCard
+            onBankDetailsChanged={(selection) =>
+              setValues((v) => ({
+                ...v,
+                bank: {
+                  bank: selection.bank,
+                  branch: selection.branch,
+                  accountName: selection.accountName,
+                  accountNumber: selection.accountNumber,
+                },
+              }))
+            }
+          />
+          {profileState instanceof ProfileUpdateLoading && (
+            <IonSpinner name="circular" aria-label="Updating" style={{ alignSelf: 'center' }} />
+          )}
+        </div>
+        <div className="edit-profile__main-btn" slot="fixed">
+          <MyButton
+            text="Update Details"
+            onPressed={updating ? undefined : () => void onUpdate()}
+          />
+        </div>
+      </IonContent>
+    </IonPage>
+  );
+}
