@@ -61,12 +61,12 @@ async function openTile(page: Page, title: string, pageId: string) {
 }
 
 /** Types the day into the date dialog and confirms it. */
-async function confirmDate(page: Page, day: string): Promise<string> {
-  const dialog = page.getByTestId('date_dialog');
+async function confirmDate(page: Page, help: string, confirm: string, day: string) {
+  const dialog = page.getByRole('dialog', { name: help });
   await expect(dialog).toBeVisible();
-  await dialog.getByTestId('date_input').fill(day);
+  await dialog.getByLabel(help).fill(day);
   await expectAccessible(page);
-  await dialog.getByTestId('date_confirm').click();
+  await dialog.getByRole('button', { name: confirm }).click();
   await expect(dialog).toBeHidden();
   return day;
 }
@@ -254,7 +254,12 @@ test.describe('benefit requests', () => {
     expect(await posted(page, edition, '/requests/fire-benefit/')).toHaveLength(0);
 
     await page.getByTestId('incident_date').click();
-    const day = await confirmDate(page, '2024-03-05');
+    const day = await confirmDate(
+      page,
+      'Select the date the fire incident happened',
+      'This date',
+      '2024-03-05',
+    );
     await expect(page.getByTestId('incident_date')).toContainText(day);
     await shot(page, testInfo, 'fire-filled');
     await page.getByRole('button', { name: 'Submit', exact: true }).click();
@@ -371,7 +376,12 @@ test.describe('benefit requests', () => {
     await pick(page, [pdf('release.pdf', 4096)], 'Upload');
     await expect(page.getByTestId('welfare_document')).toContainText('release.pdf (4.0 KB)');
     await page.getByRole('button', { name: 'Select Date' }).click();
-    const day = await confirmDate(page, '1998-03-05');
+    const day = await confirmDate(
+      page,
+      'Select the date you joined the scheme',
+      'OK',
+      '1998-03-05',
+    );
     await expect(page.getByTestId('welfare_date_joined')).toHaveText('March 05, 1998');
     await expectAccessible(page);
     await shot(page, testInfo, 'welfare-filled');

@@ -6,3 +6,9 @@ const pad = (n: number, width = 2) => String(n).padStart(width, '0');
  */
 export const calendarDayText = (date: Date) =>
   `${pad(date.getFullYear(), 4)}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}`;
+
+/** The local day a "yyyy-MM-dd" text names. */
+export function dayOfText(text: string): Date {
+  const [year, month, day] = text.slice(0, 10).split('-').map(Number);
+  return new Date(year, month - 1, day);
+}

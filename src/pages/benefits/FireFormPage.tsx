@@ -27,12 +27,12 @@ import {
   chosenBankValues,
   savedBankValues,
 } from '../../components/benefits/bankValues';
-import { pickDate } from '../../components/benefits/pickDate';
 import { readToken } from '../../components/benefits/readToken';
 import { SupportingDocuments } from '../../components/benefits/SupportingDocuments';
 import { useDocumentDescriptions } from '../../components/benefits/useDocumentDescriptions';
 import { useSubmissionOutcome } from '../../components/benefits/useSubmissionOutcome';
 import { itemHeading } from '../../components/itemHeading';
+import { pickDate } from '../../components/datePicker';
 import { MyButton } from '../../components/MyButton';
 import { ScrollContent } from '../../components/ScrollContent';
 import { terms } from '../../components/terms';
@@ -56,8 +56,8 @@ export function FireFormPage({ userProfile }: FireFormPageProps) {
   const bloc = useBloc(HealthBloc);
   const state = useBlocState(bloc);
   const descriptions = useDocumentDescriptions('fire');
-  // No date until the member confirms one: a day never chosen is never sent.
-  const [incident, setIncident] = useState<Date>();
+  // No date until the member confirms one ("yyyy-MM-dd"): a day never chosen is never sent.
+  const [incident, setIncident] = useState<string>();
   const [documents, setDocuments] = useState<SupportingDocument[]>([]);
   const [bank, setBank] = useState(() => savedBankValues(userProfile));
   const [opened] = useState(() => new Date());
@@ -72,11 +72,12 @@ export function FireFormPage({ userProfile }: FireFormPageProps) {
 
   const chooseDate = async () => {
     const day = await pickDate({
-      help: 'Select the date the fire incident happened',
-      first: new Date(2000, 0, 1),
-      last: new Date(),
-      initial: incident ?? opened,
-      confirmLabel: 'This date',
+      helpText: 'Select the date the fire incident happened',
+      min: '2000-01-01',
+      max: calendarDayText(new Date()),
+      start: incident ?? calendarDayText(opened),
+      confirmText: 'This date',
+      cancelText: 'Cancel',
     });
     if (day) setIncident(day);
   };
@@ -88,7 +89,7 @@ export function FireFormPage({ userProfile }: FireFormPageProps) {
       bloc.add(
         new ApplyFirebenefit({
           token,
-          dateOfIncident: incident ? calendarDayText(incident) : '',
+          dateOfIncident: incident ?? '',
           files: documents.map((d) => d.path),
           descriptions: documents.map((d) => d.description),
           ...bankFields(bank),
@@ -134,9 +135,7 @@ export function FireFormPage({ userProfile }: FireFormPageProps) {
             onClick={() => void chooseDate()}
           >
             <span>Select Date of Incident</span>
-            <span className="benefit-date__value">
-              {incident ? calendarDayText(incident) : 'No date chosen yet'}
-            </span>
+            <span className="benefit-date__value">{incident ?? 'No date chosen yet'}</span>
           </button>
           {itemHeading('Supporting docs : Allowed types : jpg, png, pdf, doc ', 'fire')}
           <SupportingDocuments

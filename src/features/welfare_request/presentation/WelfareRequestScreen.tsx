@@ -5,7 +5,7 @@ import { WrappingTitle } from '../../../components/WrappingTitle';
 import { useEffect, useRef, useState } from 'react';
 import { FormField } from '../../../components/benefits/FormField';
 import { FormSelect } from '../../../components/benefits/FormSelect';
-import { pickDate } from '../../../components/benefits/pickDate';
+import { pickDate } from '../../../components/datePicker';
 import { MyButton } from '../../../components/MyButton';
 import { ScrollContent } from '../../../components/ScrollContent';
 import { useOneShot } from '../../../components/useOneShot';
@@ -14,6 +14,7 @@ import { pickFiles, type PickedFile } from '../../../platform/filePicker';
 import { releasePickedFile } from '../../../platform/files';
 import { useService } from '../../../platform/blocReact';
 import { pop } from '../../../resources/navigation';
+import { calendarDayText, dayOfText } from '../../../utils/calendarDay';
 import { capitalize } from '../../../utils/stringExtensions';
 import { documentProblem, fileSizeText } from '../../../utils/supportingDocuments';
 import { BankDetailsCard } from '../../bank/presentation/BankDetailsCard';
@@ -111,13 +112,14 @@ export function WelfareRequestScreen({ userProfile, repo: given }: WelfareReques
 
   const chooseDate = async () => {
     const day = await pickDate({
-      help: 'Select the date you joined the scheme',
-      first: new Date(1970, 0, 1),
-      last: new Date(),
-      initial: dateJoined ?? new Date(),
-      confirmLabel: 'OK',
+      helpText: 'Select the date you joined the scheme',
+      min: '1970-01-01',
+      max: calendarDayText(new Date()),
+      start: calendarDayText(dateJoined ?? new Date()),
+      confirmText: 'OK',
+      cancelText: 'Cancel',
     });
-    if (day) setDateJoined(day);
+    if (day) setDateJoined(dayOfText(day));
   };
 
   const submit = () => {
