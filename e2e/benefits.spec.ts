@@ -469,7 +469,7 @@ test.describe('benefit requests', () => {
     // After a failure, Try Again fetches the chip now selected.
     await page.getByTestId('request_detail_page').getByRole('button', { name: 'back' }).click();
     await expect(page.getByTestId('request_list_page')).toBeVisible();
-    await fault(page, edition, { path: '/api/v1/requests/list/*', status: 500 });
+    await fault(page, edition, { method: 'GET', path: '/api/v1/requests/list/*', status: 500 });
     await page.getByRole('button', { name: 'Retirement', exact: true }).click();
     await expect(page.getByRole('button', { name: 'Try Again' })).toBeVisible();
     await expectAccessible(page);
