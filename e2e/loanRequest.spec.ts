@@ -12,7 +12,8 @@ import {
 
 const guarantors = { orven: ['OR1043', 'OR1077'], sovrath: ['KV2040', 'KV2063'] } as const;
 
-const field = (page: Page, id: string) => page.getByTestId(id).locator('input');
+// Ionic may put a stand-in copy of the input beside it while it scrolls the field into view.
+const field = (page: Page, id: string) => page.getByTestId(id).locator('input:not(.cloned-input)');
 
 interface Logged {
   method: string;

@@ -32,3 +32,24 @@ test('welfare screens in dark mode', async ({ page }, testInfo) => {
   await animationsDone(page);
   await shot(page, testInfo, 'dark-bank-sheet');
 });
+
+test.describe('at 360 by 640 with text at 200%', () => {
+  test.use({ viewport: { width: 360, height: 640 } });
+
+  test('welfare screens', async ({ page }, testInfo) => {
+    test.skip(!process.env.SHOTS, 'Screenshots only');
+    const edition = editionOf(testInfo);
+    await resetStandIn(page, edition);
+    await signIn(page, members[edition].full.staffId);
+    await page.addStyleTag({ content: 'html { font-size: 200% !important; }' });
+    await page.getByRole('button', { name: 'Welfare', exact: true }).click();
+    await expect(page.getByTestId('loan_item').first()).toBeVisible();
+    await shot(page, testInfo, 'small-loans');
+    await page.getByTestId('loans_tab_others').click();
+    await expect(page.getByTestId('guarantor_item').first()).toBeVisible();
+    await shot(page, testInfo, 'small-guarantor');
+    await page.getByTestId('request_welfare_btn').click();
+    await page.getByTestId('loan_type_select').selectOption({ label: 'Emergency Welfare' });
+    await shot(page, testInfo, 'small-request');
+  });
+});

@@ -50,6 +50,22 @@ test.describe('welfare loans', () => {
     await expectAccessible(page);
     await shot(page, testInfo, 'loans-mine');
 
+    // An active loan: its approved amount and its repayments, latest first.
+    await loans.filter({ hasText: 'Disbursed' }).click();
+    const details = page.getByTestId('loan_detail_page');
+    await expect(details.getByText('Approved Amount')).toBeVisible();
+    const repayments = details.getByTestId('loan_payment_item');
+    await expect(repayments).toHaveCount(6);
+    await expect(repayments.first()).toContainText('December 2025');
+    await expect(repayments.last()).toContainText('July 2025');
+    await expectAccessible(page);
+    await shot(page, testInfo, 'loan-details-active');
+    // The list was replaced: back goes to the dashboard.
+    await details.locator('ion-back-button').click();
+    await expect(page.getByTestId('home_page')).toBeVisible();
+    await page.getByRole('button', { name: 'Welfare', exact: true }).click();
+    await expect(loans).toHaveCount(7);
+
     await page.getByTestId('loans_tab_others').click();
     const requests = page.getByTestId('guarantor_item');
     await expect(requests).toHaveCount(3);
@@ -139,11 +155,16 @@ test.describe('welfare loans', () => {
     await shot(page, testInfo, 'bank-sheet');
     await page.getByRole('button', { name: 'Done' }).click();
     await expect(bankFix.getByTestId('bank_details_branch')).toHaveText('Branch: Harbour Road');
+    // While the correction is on its way, Update cannot send it again.
+    await page.request.post(`${memberServer(edition)}/__stand-in/fault`, {
+      data: { path: '/api/v1/loans/feedbacks/resolve', delayMs: 1500 },
+    });
     await bankFix.getByRole('button', { name: 'Update' }).click();
     await page
       .getByRole('dialog', { name: 'Confirm' })
       .getByRole('button', { name: 'Yes' })
-      .click();
+      .dblclick();
+    await expect(bankFix.getByRole('button', { name: 'Update' })).toBeDisabled();
     const welldone = page.getByRole('dialog', { name: 'Well done!' });
     await expect(welldone).toContainText('The bank details have been corrected.');
     await welldone.getByRole('button', { name: 'Okay' }).click();

@@ -70,7 +70,7 @@ export async function expectAccessible(page: Page): Promise<void> {
   expect(
     results.violations.map(
       (v) =>
-        `${v.id}: ${v.nodes.map((n) => `${String(n.target)} ${process.env.AXE_DETAIL ? n.failureSummary : ''}`).join(', ')}`,
+        `${v.id}: ${v.nodes.map((n) => `${String(n.target)} ${process.env.AXE_DETAIL ? `${n.failureSummary} ${n.html}` : ''}`).join(', ')}`,
     ),
   ).toEqual([]);
 }

@@ -5,6 +5,10 @@ import { goto } from '../resources/navigation';
 import { cssColor } from '../utils/theme/ThemeData';
 import './terms.css';
 
+async function openDeclaration(kind: string): Promise<void> {
+  await goto('declaration', { kind });
+}
+
 export function terms(kind: string): ReactElement {
   return (
     <p className="declaration-line" data-testid="declaration_line">
@@ -12,7 +16,7 @@ export function terms(kind: string): ReactElement {
       <button
         type="button"
         data-testid="declaration_link"
-        onClick={() => void goto('declaration', { kind })}
+        onClick={() => void openDeclaration(kind).catch(() => undefined)}
         style={{
           padding: 0,
           border: 0,

@@ -1,14 +1,10 @@
 // The member's payments to the association, filtered by type and by a range of months.
 import {
-  IonAccordion,
-  IonAccordionGroup,
   IonBackButton,
   IonButton,
   IonButtons,
   IonHeader,
   IonIcon,
-  IonItem,
-  IonLabel,
   IonPage,
   IonSpinner,
   IonTitle,
@@ -16,22 +12,17 @@ import {
 } from '@ionic/react';
 import { cash, refresh } from 'ionicons/icons';
 import { useEffect, useRef, useState, type CSSProperties } from 'react';
-import {
-  FetchPayments,
-  FetchPaymentsError,
-  FetchPaymentsInitial,
-  FetchPaymentsLoading,
-  FetchPaymentsSuccess,
-  PaymentsBloc,
-} from '../blocs/payments/PaymentsBloc';
+import { FetchPayments, PaymentsBloc } from '../blocs/payments/PaymentsBloc';
 import { BottomSheet } from '../components/BottomSheet';
 import { NoInternet } from '../components/NoInternet';
 import { ScrollContent } from '../components/ScrollContent';
+import { VirtualList } from '../components/VirtualList';
 import { flavor } from '../flavors/flavor';
 import type { UserProfileResponse } from '../models/UserProfileResponse';
 import { useBloc, useBlocState } from '../platform/blocReact';
 import { keyValueStore } from '../platform/keyValueStore';
 import { monthName } from '../utils/monthName';
+import { exhaustive } from '../utils/exhaustive';
 import { storageKeys } from '../utils/storage/keys';
 import { capitalize } from '../utils/stringExtensions';
 import { cssColor } from '../utils/theme/ThemeData';
@@ -158,38 +149,53 @@ export default function PaymentPage({ userProfile }: PaymentPageProps) {
     void fetch({ type: 'all' });
   });
 
-  let list = null;
-  if (state instanceof FetchPaymentsInitial || state instanceof FetchPaymentsLoading) {
-    list = (
-      <div className="payments__centre">
-        <IonSpinner name="circular" aria-label="Loading" />
-      </div>
-    );
-  } else if (state instanceof FetchPaymentsSuccess) {
-    const paymentItems = [...state.response.data].reverse();
-    list =
-      paymentItems.length === 0 ? (
-        <div className="payments__centre payments__empty">
-          <img
-            src={`${import.meta.env.BASE_URL}assets/global/empty-folder.png`}
-            width={200}
-            alt=""
-          />
-          <p>
-            You have no payments with this selection. <br />
-            Payments you make will appear here.
-          </p>
-        </div>
-      ) : (
-        <div className="payments__rows">
-          {paymentItems.map((payment, i) => (
-            <PaymentItem key={`${payment.paymentId}-${i}`} payment={payment} />
-          ))}
+  let list;
+  switch (state.tag) {
+    case 'FetchPaymentsInitial':
+    case 'FetchPaymentsLoading':
+      list = (
+        <div className="payments__centre">
+          <IonSpinner name="circular" aria-label="Loading" />
         </div>
       );
-  } else if (state instanceof FetchPaymentsError) {
-    // Try Again asks again for what the filters show.
-    list = <NoInternet onRetry={() => void fetch(filter)} />;
+      break;
+    case 'FetchPaymentsSuccess': {
+      const paymentItems = [...state.response.data].reverse();
+      list =
+        paymentItems.length === 0 ? (
+          <div className="payments__centre payments__empty">
+            <img
+              src={`${import.meta.env.BASE_URL}assets/global/empty-folder.png`}
+              width={200}
+              alt=""
+            />
+            <p>
+              You have no payments with this selection. <br />
+              Payments you make will appear here.
+            </p>
+          </div>
+        ) : (
+          <div className="payments__list">
+            <VirtualList
+              label="Payments"
+              className="payments__rows"
+              items={paymentItems}
+              renderItem={(payment) => (
+                <div className="payments__row">
+                  <PaymentItem payment={payment} />
+                </div>
+              )}
+            />
+          </div>
+        );
+      break;
+    }
+    case 'FetchPaymentsError':
+      // Try Again asks again for what the filters show.
+      list = <NoInternet onRetry={() => void fetch(filter)} />;
+      break;
+    default:
+      exhaustive(state);
   }
 
   const style = { '--payments-chip': cssColor(flavor().theme.light.primary) } as CSSProperties;
@@ -204,45 +210,45 @@ export default function PaymentPage({ userProfile }: PaymentPageProps) {
         </IonToolbar>
       </IonHeader>
       <ScrollContent>
-        <IonAccordionGroup value="filters">
-          <IonAccordion value="filters">
-            <IonItem slot="header">
-              <IonLabel>Filters</IonLabel>
-            </IonItem>
-            <div slot="content" className="payments__filters">
-              <div className="payments__chips" role="group" aria-label="Payment type">
-                {paymentTypes.map((type) => (
-                  <button
-                    key={type}
-                    type="button"
-                    aria-pressed={filter.type === type}
-                    className={`payments__chip${filter.type === type ? ' payments__chip--selected' : ''}`}
-                    onClick={() => choose({ ...filter, type })}
-                  >
-                    <IonIcon icon={cash} aria-hidden="true" />
-                    {capitalize(type)}
-                  </button>
-                ))}
-              </div>
-              <hr />
-              <div className="payments__range">
-                <IonButton fill="outline" onClick={() => setPicking(true)}>
-                  Select Date Range
-                </IonButton>
-                <span className="payments__range-text" data-testid="range_text">
-                  {filter.range ? rangeText(filter.range) : ''}
-                </span>
-                <IonButton
-                  fill="clear"
-                  aria-label="Clear the filters"
-                  onClick={() => choose({ type: 'all' })}
+        <details className="payments__section" open>
+          <summary>Filters</summary>
+          <div className="payments__filters">
+            <div className="payments__chips" role="group" aria-label="Payment type">
+              {paymentTypes.map((type) => (
+                <button
+                  key={type}
+                  type="button"
+                  aria-pressed={filter.type === type}
+                  className={`payments__chip${filter.type === type ? ' payments__chip--selected' : ''}`}
+                  onClick={() => choose({ ...filter, type })}
                 >
-                  <IonIcon slot="icon-only" icon={refresh} aria-hidden="true" />
-                </IonButton>
-              </div>
+                  <IonIcon icon={cash} aria-hidden="true" />
+                  {capitalize(type)}
+                </button>
+              ))}
             </div>
-          </IonAccordion>
-        </IonAccordionGroup>
+            <hr />
+            <div className="payments__range">
+              <button
+                type="button"
+                className="payments__range-button"
+                onClick={() => setPicking(true)}
+              >
+                Select Date Range
+              </button>
+              <span className="payments__range-text" data-testid="range_text">
+                {filter.range ? rangeText(filter.range) : ''}
+              </span>
+              <IonButton
+                fill="clear"
+                aria-label="Clear the filters"
+                onClick={() => choose({ type: 'all' })}
+              >
+                <IonIcon slot="icon-only" icon={refresh} aria-hidden="true" />
+              </IonButton>
+            </div>
+          </div>
+        </details>
         {list}
         <RangePicker
           isOpen={picking}

@@ -48,7 +48,7 @@ export const canOpenDashboardPage = (page: DashboardPage): boolean => hasPage(pa
 
 type EditionImage = string | Readonly<Record<FlavorType, string>>;
 
-interface TileSpec {
+interface TileEntry {
   title: string;
   image: EditionImage;
   /** The one edition that has the tile; both when absent. */
@@ -58,7 +58,7 @@ interface TileSpec {
   noticeBadge?: true;
 }
 
-const tileSpecs: readonly TileSpec[] = [
+const tileEntries: readonly TileEntry[] = [
   {
     title: 'Welfare',
     image: {
@@ -142,22 +142,22 @@ export function homeTiles({
   open = openDashboardPage,
   canOpen = canOpenDashboardPage,
 }: HomeTilesInput): HomeTile[] {
-  return tileSpecs
-    .filter((spec) => spec.only === undefined || spec.only === edition)
-    .map((spec) => {
-      const image = typeof spec.image === 'string' ? spec.image : spec.image[edition];
-      const badgeCount = spec.noticeBadge && unreadNotices >= 1 ? unreadNotices : undefined;
-      if (spec.travelClearance) return { title: spec.title, image, action: onTravelClearance };
-      const page = spec.page;
-      if (!page || !canOpen(page)) return { title: spec.title, image, badgeCount };
+  return tileEntries
+    .filter((entry) => entry.only === undefined || entry.only === edition)
+    .map((entry) => {
+      const image = typeof entry.image === 'string' ? entry.image : entry.image[edition];
+      const badgeCount = entry.noticeBadge && unreadNotices >= 1 ? unreadNotices : undefined;
+      if (entry.travelClearance) return { title: entry.title, image, action: onTravelClearance };
+      const page = entry.page;
+      if (!page || !canOpen(page)) return { title: entry.title, image, badgeCount };
       const action = () =>
         void guard.run(() => {
           const answer = open(page, userProfile);
           if (!answer) return;
-          if (spec.noticeBadge) void answer.then(onNoticeBoardClosed);
+          if (entry.noticeBadge) void answer.then(onNoticeBoardClosed);
           return answer.opened;
         });
-      return { title: spec.title, image, badgeCount, action };
+      return { title: entry.title, image, badgeCount, action };
     });
 }
 

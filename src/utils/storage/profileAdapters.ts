@@ -24,7 +24,7 @@ import {
 type RecordClass = abstract new (...args: any[]) => object;
 type Kind = 'int' | 'text' | 'bool' | RecordClass;
 
-interface FieldSpec<T> {
+interface FieldEntry<T> {
   readonly name: keyof T & string;
   readonly kind: Kind;
   /** A missing value fails the read. */
@@ -36,9 +36,9 @@ interface FieldSpec<T> {
   readonly fallback?: () => unknown;
 }
 
-const opt = <T>(name: keyof T & string, kind: Kind): FieldSpec<T> => ({ name, kind });
-const req = <T>(name: keyof T & string): FieldSpec<T> => ({ name, kind: 'int', required: true });
-const zero = <T>(name: keyof T & string): FieldSpec<T> => ({
+const opt = <T>(name: keyof T & string, kind: Kind): FieldEntry<T> => ({ name, kind });
+const req = <T>(name: keyof T & string): FieldEntry<T> => ({ name, kind: 'int', required: true });
+const zero = <T>(name: keyof T & string): FieldEntry<T> => ({
   name,
   kind: 'int',
   fallback: () => 0,
@@ -63,14 +63,14 @@ abstract class ProfileRecordAdapter<T extends object> implements TypeAdapter<T> 
   abstract readonly typeId: number;
   abstract readonly recordClass: RecordClass;
   /** In index order: a field's index is its place here. */
-  protected abstract readonly fields: readonly FieldSpec<T>[];
+  protected abstract readonly fields: readonly FieldEntry<T>[];
   protected abstract build(values: Record<string, unknown>): T;
 
   write(writer: BinaryWriter, value: T): void {
     writer.writeByte(this.fields.length);
-    this.fields.forEach((spec, index) => {
+    this.fields.forEach((field, index) => {
       writer.writeByte(index);
-      writer.write(value[spec.name]);
+      writer.write(value[field.name]);
     });
   }
 
@@ -82,17 +82,17 @@ abstract class ProfileRecordAdapter<T extends object> implements TypeAdapter<T> 
       stored.set(index, reader.read());
     }
     const values: Record<string, unknown> = {};
-    this.fields.forEach((spec, index) => {
+    this.fields.forEach((field, index) => {
       const value = stored.get(index);
       if (value === undefined || value === null) {
-        if (spec.required)
+        if (field.required)
           throw new BoxReadError(`${this.recordClass.name}: index ${index} is required`);
-        values[spec.name] = spec.fallback?.();
-      } else if (matches(value, spec.kind)) {
-        values[spec.name] = value;
+        values[field.name] = field.fallback?.();
+      } else if (matches(value, field.kind)) {
+        values[field.name] = value;
       } else {
         throw new BoxReadError(
-          `${this.recordClass.name}: index ${index} must be ${kindName(spec.kind)}`,
+          `${this.recordClass.name}: index ${index} must be ${kindName(field.kind)}`,
         );
       }
     });
@@ -111,7 +111,7 @@ abstract class ProfileRecordAdapter<T extends object> implements TypeAdapter<T> 
 export class UserProfileResponseAdapter extends ProfileRecordAdapter<UserProfileResponse> {
   readonly typeId = 0;
   readonly recordClass = UserProfileResponse;
-  protected readonly fields: readonly FieldSpec<UserProfileResponse>[] = [
+  protected readonly fields: readonly FieldEntry<UserProfileResponse>[] = [
     opt('success', 'bool'),
     opt('message', 'text'),
     opt('data', Data),
@@ -124,7 +124,7 @@ export class UserProfileResponseAdapter extends ProfileRecordAdapter<UserProfile
 export class DataAdapter extends ProfileRecordAdapter<Data> {
   readonly typeId = 1;
   readonly recordClass = Data;
-  protected readonly fields: readonly FieldSpec<Data>[] = [
+  protected readonly fields: readonly FieldEntry<Data>[] = [
     opt('staffId', 'text'),
     opt('dob', 'text'),
     zero('age'),
@@ -171,7 +171,7 @@ export class DataAdapter extends ProfileRecordAdapter<Data> {
 export class UserAdapter extends ProfileRecordAdapter<User> {
   readonly typeId = 2;
   readonly recordClass = User;
-  protected readonly fields: readonly FieldSpec<User>[] = [
+  protected readonly fields: readonly FieldEntry<User>[] = [
     opt('id', 'int'),
     opt('username', 'text'),
     opt('firstName', 'text'),
@@ -192,7 +192,7 @@ export class UserAdapter extends ProfileRecordAdapter<User> {
 export class IdCardAdapter extends ProfileRecordAdapter<IdCard> {
   readonly typeId = 3;
   readonly recordClass = IdCard;
-  protected readonly fields: readonly FieldSpec<IdCard>[] = [
+  protected readonly fields: readonly FieldEntry<IdCard>[] = [
     opt('id', 'int'),
     opt('idCardType', 'text'),
     opt('idNumber', 'text'),
@@ -210,7 +210,7 @@ export class IdCardAdapter extends ProfileRecordAdapter<IdCard> {
 export class BranchAdapter extends ProfileRecordAdapter<Branch> {
   readonly typeId = 4;
   readonly recordClass = Branch;
-  protected readonly fields: readonly FieldSpec<Branch>[] = [
+  protected readonly fields: readonly FieldEntry<Branch>[] = [
     opt('id', 'int'),
     opt('name', 'text'),
     opt('code', 'text'),
@@ -227,7 +227,7 @@ export class BranchAdapter extends ProfileRecordAdapter<Branch> {
 export class BankAdapter extends ProfileRecordAdapter<Bank> {
   readonly typeId = 5;
   readonly recordClass = Bank;
-  protected readonly fields: readonly FieldSpec<Bank>[] = [
+  protected readonly fields: readonly FieldEntry<Bank>[] = [
     req('id'),
     opt('name', 'text'),
     opt('createdAt', 'text'),
@@ -244,7 +244,7 @@ export class BankAdapter extends ProfileRecordAdapter<Bank> {
 export class BankBranchAdapter extends ProfileRecordAdapter<BankBranch> {
   readonly typeId = 6;
   readonly recordClass = BankBranch;
-  protected readonly fields: readonly FieldSpec<BankBranch>[] = [
+  protected readonly fields: readonly FieldEntry<BankBranch>[] = [
     req('id'),
     opt('name', 'text'),
     opt('code', 'text'),
@@ -264,7 +264,7 @@ export class BankBranchAdapter extends ProfileRecordAdapter<BankBranch> {
 export class PositionAdapter extends ProfileRecordAdapter<Position> {
   readonly typeId = 7;
   readonly recordClass = Position;
-  protected readonly fields: readonly FieldSpec<Position>[] = [
+  protected readonly fields: readonly FieldEntry<Position>[] = [
     zero('id'),
     opt('positionName', 'text'),
     opt('status', 'text'),

@@ -7,11 +7,7 @@ import {
   IonFab,
   IonHeader,
   IonIcon,
-  IonLabel,
   IonPage,
-  IonProgressBar,
-  IonSegment,
-  IonSegmentButton,
   IonSpinner,
   IonTitle,
   IonToolbar,
@@ -30,6 +26,7 @@ import { showCustomDialog } from '../../../../components/dialogs';
 import { NoInternet } from '../../../../components/NoInternet';
 import { ScrollContent } from '../../../../components/ScrollContent';
 import { useOneShot } from '../../../../components/useOneShot';
+import { VirtualList } from '../../../../components/VirtualList';
 import { flavor } from '../../../../flavors/flavor';
 import { activeUser } from '../../../../models/activeUser';
 import { useBlocListener, useBlocState, useLocalBloc } from '../../../../platform/blocReact';
@@ -134,19 +131,23 @@ export default function ListLoanPage() {
       loanItems.length === 0 ? (
         <EmptyList text="You have no loans. Loans you take will appear here." />
       ) : (
-        <div className="loan-list__rows">
-          {loanItems.map((loan, i) => (
-            <LoanItem
-              key={`${loan.id}-${i}`}
-              loan={loan}
-              onTap={() =>
-                opening.run(
-                  () => goReplace('loanDetail', { loan, userProfile: activeUser() }).opened,
-                )
-              }
-            />
-          ))}
-        </div>
+        <VirtualList
+          label="My Welfare"
+          className="loan-list__rows"
+          items={loanItems}
+          renderItem={(loan) => (
+            <div className="loan-list__row">
+              <LoanItem
+                loan={loan}
+                onTap={() =>
+                  opening.run(
+                    () => goReplace('loanDetail', { loan, userProfile: activeUser() }).opened,
+                  )
+                }
+              />
+            </div>
+          )}
+        />
       );
   } else if (ownState instanceof LoanFetchError) {
     mine = (
@@ -166,22 +167,32 @@ export default function ListLoanPage() {
       otherloanItems.length === 0 ? (
         <EmptyList text="You have not been selected as guarantor for any loans. If anyone adds you, it will appear here." />
       ) : (
-        <div className="loan-list__rows">
+        <div>
           <p className="loan-list__intro">
             The following welfare have requested you as a guarantor and are awaiting your
             approval.{' '}
           </p>
           {approvalState instanceof LoanApproveLoading && (
-            <IonProgressBar type="indeterminate" className="loan-list__progress" />
-          )}
-          {otherloanItems.map((item, i) => (
-            <GuarantorLoanItemWidget
-              key={`${item.loanId}-${i}`}
-              item={item}
-              approve={answer(item, 'approve')}
-              decline={answer(item, 'decline')}
+            <div
+              className="loan-list__progress"
+              role="progressbar"
+              aria-label="Sending your answer"
             />
-          ))}
+          )}
+          <VirtualList
+            label="Others (as guarantor)"
+            className="loan-list__rows"
+            items={otherloanItems}
+            renderItem={(item) => (
+              <div className="loan-list__row">
+                <GuarantorLoanItemWidget
+                  item={item}
+                  approve={answer(item, 'approve')}
+                  decline={answer(item, 'decline')}
+                />
+              </div>
+            )}
+          />
         </div>
       );
   } else if (guarantorState instanceof GuarantorLoanFetchError) {
@@ -214,21 +225,39 @@ export default function ListLoanPage() {
             </IonButton>
           </IonButtons>
         </IonToolbar>
-        <IonToolbar className="loan-list__tabs">
-          <IonSegment value={tab} onIonChange={(e) => setTab(e.detail.value as Tab)}>
-            <IonSegmentButton value="mine" layout="icon-start" data-testid="loans_tab_mine">
-              <IonIcon icon={person} aria-hidden="true" />
-              <IonLabel>My Welfare</IonLabel>
-            </IonSegmentButton>
-            <IonSegmentButton value="others" layout="icon-start" data-testid="loans_tab_others">
-              <IonIcon icon={people} aria-hidden="true" />
-              <IonLabel>Others (as guarantor)</IonLabel>
-            </IonSegmentButton>
-          </IonSegment>
-        </IonToolbar>
+        <div className="loan-list__tabs" role="tablist" aria-label="Welfare lists">
+          {(
+            [
+              ['mine', person, 'My Welfare'],
+              ['others', people, 'Others (as guarantor)'],
+            ] as const
+          ).map(([value, icon, label]) => (
+            <button
+              key={value}
+              type="button"
+              role="tab"
+              id={`loans-tab-${value}`}
+              aria-selected={tab === value}
+              aria-controls="loans-tab-panel"
+              data-testid={`loans_tab_${value}`}
+              className={`loan-list__tab-button${tab === value ? ' loan-list__tab-button--selected' : ''}`}
+              onClick={() => setTab(value)}
+            >
+              <IonIcon icon={icon} aria-hidden="true" />
+              {label}
+            </button>
+          ))}
+        </div>
       </IonHeader>
       <ScrollContent>
-        <div className="loan-list__tab">{tab === 'mine' ? mine : others}</div>
+        <div
+          className="loan-list__tab"
+          id="loans-tab-panel"
+          role="tabpanel"
+          aria-labelledby={`loans-tab-${tab}`}
+        >
+          {tab === 'mine' ? mine : others}
+        </div>
         <IonFab slot="fixed" vertical="bottom" horizontal="end">
           <button
             type="button"

@@ -1,5 +1,4 @@
 // The welfare term slider; each position is reported at once, the page settles after a pause.
-import { IonRange } from '@ionic/react';
 import { useState } from 'react';
 import type { LoanType } from '../../domain/LoanType';
 import { wholeMonths } from './wholeMonths';
@@ -23,15 +22,18 @@ export function LoanDurationSelector({ loanType, term, onChanged }: LoanDuration
       <p className="loan-term__title">Welfare Term(Months). Drag to Select</p>
       <div className="loan-term__row">
         <span>{loanType.minDuration}</span>
-        <IonRange
+        <input
+          type="range"
+          className="loan-term__slider"
           data-testid="loan_term_slider"
           aria-label="Welfare Term (months)"
+          aria-valuetext={`${wholeMonths(loanDuration)} months`}
           min={loanType.minDuration}
           max={loanType.maxDuration}
-          step={0.1}
+          step="any"
           value={loanDuration}
-          onIonInput={(e) => {
-            const position = Number(e.detail.value);
+          onChange={(e) => {
+            const position = Number(e.target.value);
             setLoanDuration(position);
             onChanged(position);
           }}
