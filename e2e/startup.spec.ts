@@ -25,6 +25,12 @@ test.describe('start-up', () => {
     await page.goto('/');
     await expect(page.getByTestId('onboarding_page')).toBeVisible();
     await expect(page).toHaveTitle(titles[edition]);
+    // The browser tab shows the edition's icon.
+    const icon = page.locator('link[rel="icon"]');
+    await expect(icon).toHaveAttribute('href', `/icons/${edition}.svg`);
+    const answer = await page.request.get(`/icons/${edition}.svg`);
+    expect(answer.ok()).toBeTruthy();
+    expect(answer.headers()['content-type']).toContain('image/svg+xml');
     await expect(page.locator('html')).toHaveAttribute('data-mode', 'light');
     await expectAccessible(page);
     await shot(page, testInfo, 'onboarding-light');
@@ -86,7 +92,7 @@ test.describe('start-up', () => {
 
   test('a local store that cannot be opened at all stops start-up with the message', async ({
     page,
-  }) => {
+  }, testInfo) => {
     await page.addInitScript(() => {
       IDBFactory.prototype.open = () => {
         throw new DOMException('The disk is not there', 'UnknownError');
@@ -95,8 +101,17 @@ test.describe('start-up', () => {
     await page.goto('/');
     await expect(page.getByRole('heading', { name: 'The app could not start' })).toBeVisible();
     await expect(page.getByRole('alert')).toContainText(
-      'Its storage or one of its parts could not be opened.',
+      'The app could not open the information it keeps on this phone.',
     );
+    await expect(
+      page.getByText('Its storage or one of its parts could not be opened.'),
+    ).toBeVisible();
     await expectAccessible(page);
+    await shot(page, testInfo, 'startup-failure-light');
+    // No stored mode can be read before start-up: the phone's dark setting gives dark colours.
+    await page.emulateMedia({ colorScheme: 'dark' });
+    await expect(page.locator('.startup-failure')).toHaveCSS('background-color', 'rgb(28, 28, 30)');
+    await expectAccessible(page);
+    await shot(page, testInfo, 'startup-failure-dark');
   });
 });

@@ -75,6 +75,16 @@ export async function expectAccessible(page: Page): Promise<void> {
   ).toEqual([]);
 }
 
+/** The same once page transitions have ended: colours caught mid-fade are not the page's. */
+export async function expectAccessibleSettled(page: Page): Promise<void> {
+  // Still after a short pause too: an overlay may start its entrance just after the tap.
+  const running = () => page.evaluate(() => document.getAnimations().length);
+  await expect.poll(running).toBe(0);
+  await page.waitForTimeout(200);
+  await expect.poll(running).toBe(0);
+  await expectAccessible(page);
+}
+
 /** Screenshots for looking at the screens: written only when SHOTS is set. */
 export async function shot(page: Page, testInfo: TestInfo, name: string): Promise<void> {
   if (!process.env.SHOTS) return;
@@ -138,4 +148,122 @@ export async function trapLauncher(page: Page): Promise<void> {
 
 export async function launched(page: Page): Promise<string[]> {
   return page.evaluate(() => (window as unknown as { __opened: string[] }).__opened);
+}
+
+/**
+ * Scales the browser's text size, as a member's larger text setting does: rem-based sizes grow
+ * with it, fixed pixel sizes do not.
+ */
+export async function setTextScale(page: Page, scale: number): Promise<void> {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Page.enable');
+  await cdp.send('Page.setFontSizes', {
+    fontSizes: { standard: Math.round(16 * scale), fixed: Math.round(13 * scale) },
+  });
+}
+
+/**
+ * Checks that every control and text of what is on top (the open dialog, else the top page)
+ * shows its whole text: nothing wider or taller than its box, no word broken over two lines,
+ * no two controls drawn over each other. One-line texts cut with an ellipsis on purpose are
+ * left alone.
+ */
+export async function expectNothingClipped(page: Page): Promise<void> {
+  // Fonts and transitions settle first, so the boxes are the final ones.
+  await page.evaluate(() => document.fonts.ready.then(() => undefined));
+  await page.waitForTimeout(350);
+  const problems = await page.evaluate(() => {
+    const found: string[] = [];
+    const dialogs = document.querySelectorAll<HTMLElement>('[role="dialog"]');
+    const pages = [...document.querySelectorAll<HTMLElement>('ion-nav > *')].filter(
+      (p) => !p.classList.contains('ion-page-hidden'),
+    );
+    const root = dialogs[dialogs.length - 1] ?? pages[pages.length - 1];
+    if (!root) return ['nothing is shown'];
+    const name = (el: Element) =>
+      `${el.tagName.toLowerCase()}${el.className && typeof el.className === 'string' ? `.${el.className.split(' ')[0]}` : ''} "${(el.textContent ?? '').trim().slice(0, 30)}"`;
+    const shown = (el: Element) => {
+      const r = el.getBoundingClientRect();
+      return r.width > 0 && r.height > 0 && !el.closest('[aria-hidden="true"], ion-fab');
+    };
+    const selector =
+      'button, a[href], ion-button, ion-title, h1, h2, h3, p, li, label, input, .server-text, .home-tile__title';
+    const elements = [...root.querySelectorAll<HTMLElement>(selector)].filter(shown);
+
+    for (const el of elements) {
+      const style = getComputedStyle(el);
+      // Only text can be cut: a box whose text sits in its own checked parts (a tile) or a
+      // larger target (a pseudo-element, a badge) is not. Field labels hold their text deeper.
+      const ownText = [...el.childNodes].some(
+        (n) => n.nodeType === Node.TEXT_NODE && (n.textContent ?? '').trim(),
+      );
+      if (style.textOverflow === 'ellipsis' || !(ownText || el.tagName === 'LABEL')) continue;
+      const box = el.tagName === 'ION-TITLE' ? el.shadowRoot?.querySelector('.toolbar-title') : el;
+      if (!(box instanceof HTMLElement)) continue;
+      const scrolls = ['auto', 'scroll'].includes(getComputedStyle(box).overflowY);
+      if (box.scrollWidth > box.clientWidth + 1)
+        found.push(`${name(el)} is wider than its box (${box.scrollWidth} > ${box.clientWidth})`);
+      if (!scrolls && box.scrollHeight > box.clientHeight + 1)
+        found.push(
+          `${name(el)} is taller than its box (${box.scrollHeight} > ${box.clientHeight})`,
+        );
+    }
+
+    // Whole words: a word of ordinary length laid out over two lines was broken.
+    const walker = document.createTreeWalker(root, NodeFilter.SHOW_TEXT);
+    for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+      const parent = node.parentElement;
+      if (!parent || !shown(parent) || getComputedStyle(parent).textOverflow === 'ellipsis')
+        continue;
+      const text = node.textContent ?? '';
+      // A break after a hyphen is a break between words.
+      // Only whole words: one longer than a line may break.
+      for (const match of text.matchAll(/(?<![^\s-])[^\s-]{2,30}(?![^\s-])/g)) {
+        const range = document.createRange();
+        range.setStart(node, match.index);
+        range.setEnd(node, match.index + match[0].length);
+        const lines = new Set([...range.getClientRects()].map((r) => Math.round(r.top)));
+        if (lines.size > 1) found.push(`"${match[0]}" is broken over ${lines.size} lines`);
+      }
+    }
+
+    // Controls drawn over each other (a control and what it holds are one).
+    const controls = elements.filter((el) => el.matches('button, a[href], ion-button, input'));
+    for (let i = 0; i < controls.length; i++) {
+      for (let j = i + 1; j < controls.length; j++) {
+        const [a, b] = [controls[i], controls[j]];
+        if (a.contains(b) || b.contains(a)) continue;
+        const [p, q] = [a.getBoundingClientRect(), b.getBoundingClientRect()];
+        const w = Math.min(p.right, q.right) - Math.max(p.left, q.left);
+        const h = Math.min(p.bottom, q.bottom) - Math.max(p.top, q.top);
+        if (w > 1 && h > 1) found.push(`${name(a)} overlaps ${name(b)}`);
+      }
+    }
+    return found;
+  });
+  expect(problems).toEqual([]);
+}
+
+/**
+ * The box a tap hits: the extent, around the control, of the points where the control (or
+ * what it holds) is the element under the finger.
+ */
+export async function tapTarget(
+  control: ReturnType<Page['locator']>,
+): Promise<{ width: number; height: number }> {
+  return control.evaluate((found) => {
+    // A control drawn inside an Ionic element is hit as that element.
+    const root = found.getRootNode();
+    const el = root instanceof ShadowRoot ? root.host : found;
+    const r = el.getBoundingClientRect();
+    let [left, top, right, bottom] = [Infinity, Infinity, -Infinity, -Infinity];
+    for (let x = r.left - 40; x <= r.right + 40; x += 1)
+      for (let y = r.top - 40; y <= r.bottom + 40; y += 1) {
+        const hit = document.elementFromPoint(x, y);
+        if (!hit || !(el === hit || el.contains(hit))) continue;
+        [left, top] = [Math.min(left, x), Math.min(top, y)];
+        [right, bottom] = [Math.max(right, x), Math.max(bottom, y)];
+      }
+    return { width: right - left + 1, height: bottom - top + 1 };
+  });
 }

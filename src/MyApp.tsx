@@ -7,9 +7,11 @@ import { createAppBlocs } from './appBlocs';
 import { ThemeBloc } from './blocs/theme/ThemeBloc';
 import { closeTopDialog, DialogHost } from './components/dialogs';
 import { flavor } from './flavors/flavor';
+import { flavorTypeName } from './flavors/FlavorType';
 import { activeUser } from './models/activeUser';
 import { BlocProvider, useBloc, useBlocState } from './platform/blocReact';
 import { attachNavigator, attachPageList, pop, rootPage } from './resources/navigation';
+import { startPageFocus } from './resources/pageFocus';
 import { pageList } from './resources/pages';
 import { applyTheme } from './utils/theme/applyTheme';
 
@@ -55,7 +57,16 @@ function RootView({ startFlag }: { startFlag: boolean }) {
 
   useEffect(() => {
     document.title = flavor().title;
+    // The browser's icon is the edition's own.
+    document
+      .querySelector('link[rel="icon"]')
+      ?.setAttribute(
+        'href',
+        `${import.meta.env.BASE_URL}icons/${flavorTypeName(flavor().type)}.svg`,
+      );
   }, []);
+
+  useEffect(() => startPageFocus(), []);
 
   useEffect(() => applyTheme(mode), [mode]);
 

@@ -3,6 +3,7 @@
 // Holders of later features join here in their places.
 import { CardtypeBloc } from './blocs/cardtype/CardtypeBloc';
 import { ClearanceBloc } from './blocs/clearance/ClearanceBloc';
+import { ConsignmentsBloc } from './blocs/consignments/ConsignmentsBloc';
 import { DeclarationBloc } from './blocs/declaration/DeclarationBloc';
 import { HealthBloc } from './blocs/health/HealthBloc';
 import { RequestsBloc } from './blocs/requests/RequestsBloc';
@@ -79,6 +80,8 @@ export function createAppBlocs(): BlocRegistry {
       // The loan list's own loans, its guarantor requests and its approvals.
       .private(LoanBloc, () => new LoanBloc(new LoanRepoImpl()))
       .private(ClearanceBloc, () => new ClearanceBloc(new AppAPI()))
+      // The consignment pages' holders, one per screen purpose.
+      .private(ConsignmentsBloc, () => new ConsignmentsBloc(new AppAPI()))
       // Clients the screens call without a holder.
       .service(FundRepoImpl, new FundRepoImpl())
       .service(LoanRepoImpl, new LoanRepoImpl())

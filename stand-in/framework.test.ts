@@ -151,6 +151,18 @@ describe('fault injection', () => {
     expect((body.data as unknown[]).length).toBe(4);
   });
 
+  it('sets and removes top-level keys of the real answer', async () => {
+    const app = createMemberServer('orven');
+    const token = await signIn(app);
+    await control(app, 'fault', { path, patch: { message: null, extra: 'http://x.test' } });
+    const answer = await noticesOf(app, token);
+    expect(answer.status).toBe(200);
+    const body = (await answer.json()) as Record<string, unknown>;
+    expect(body).not.toHaveProperty('message');
+    expect(body).toMatchObject({ success: true, extra: 'http://x.test' });
+    expect((await control(app, 'fault', { path, patch: [1] })).status).toBe(400);
+  });
+
   it('matches method and path prefix, and answers as many times as asked', async () => {
     const app = createMemberServer('orven');
     const token = await signIn(app);

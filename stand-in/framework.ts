@@ -46,6 +46,8 @@ export interface Fault {
   success?: false;
   message?: string | null;
   delayMs?: number;
+  /** Top-level keys set in the real JSON answer; a null value removes its key. */
+  patch?: Record<string, unknown>;
   /** How many matching requests it answers; 0 means every one until the next reset. */
   times: number;
 }
@@ -152,7 +154,7 @@ function matches(fault: Fault, method: string, path: string): boolean {
 /** Reads a fault from the control request; answers the problem when it is not one. */
 export function parseFault(input: unknown): Fault | string {
   if (!isObject(input)) return 'the fault must be a JSON object';
-  const { method, path, status, html, success, message, delayMs, times } = input;
+  const { method, path, status, html, success, message, delayMs, patch, times } = input;
   if (typeof path !== 'string' || !path.startsWith('/'))
     return '"path" must be a text starting with "/"';
   if (method !== undefined && typeof method !== 'string') return '"method" must be a text';
@@ -167,6 +169,7 @@ export function parseFault(input: unknown): Fault | string {
     return '"message" must be a text or null';
   if (delayMs !== undefined && !(typeof delayMs === 'number' && delayMs >= 0))
     return '"delayMs" must be 0 or more';
+  if (patch !== undefined && !isObject(patch)) return '"patch" must be a JSON object';
   if (times !== undefined && !(Number.isInteger(times) && Number(times) >= 0))
     return '"times" must be a whole number, 0 or more';
   return {
@@ -177,6 +180,7 @@ export function parseFault(input: unknown): Fault | string {
     success,
     message,
     delayMs,
+    patch: patch as Record<string, unknown> | undefined,
     times: (times as number | undefined) ?? 1,
   };
 }
@@ -210,6 +214,25 @@ async function refuse(response: Response, fault: Fault, status?: number): Promis
   headers.set('content-type', 'application/json');
   headers.delete('content-length');
   return new Response(JSON.stringify(envelope), { status: status ?? response.status, headers });
+}
+
+/** The real answer with the patch's keys set, or removed where the patch gives null. */
+async function patched(response: Response, patch: Record<string, unknown>): Promise<Response> {
+  let answer: unknown;
+  try {
+    answer = await response.clone().json();
+  } catch {
+    return response;
+  }
+  if (!isObject(answer)) return response;
+  const body: Record<string, unknown> = { ...answer };
+  for (const [key, value] of Object.entries(patch)) {
+    if (value === null) delete body[key];
+    else body[key] = value;
+  }
+  const headers = new Headers(response.headers);
+  headers.delete('content-length');
+  return new Response(JSON.stringify(body), { status: response.status, headers });
 }
 
 /** A Hono app with the shared stand-in behaviour; the caller adds its routes. */
@@ -272,6 +295,11 @@ export function createStandInApp<V extends object = object>(
     if (fault.times > 0 && --fault.times === 0) faults = faults.filter((f) => f !== fault);
 
     if (fault.delayMs) await sleep(fault.delayMs);
+    if (fault.patch !== undefined) {
+      await next();
+      c.res = await patched(c.res, fault.patch);
+      return;
+    }
     if (fault.success === false) {
       await next();
       c.res = await refuse(c.res, fault, fault.status);

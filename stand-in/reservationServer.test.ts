@@ -85,6 +85,12 @@ describe('room search and booking', () => {
     );
   });
 
+  it('answers a guest house without a free room with an empty list', async () => {
+    const { call } = await servers();
+    const found = await call(search('2026-05-01 14:00:00', '2026-05-03 10:00:00', 4));
+    expect(found).toMatchObject({ status: 200, body: { success: true, data: [] } });
+  });
+
   it.each([
     ['a check-out before the check-in', search('2026-05-03 10:00:00', '2026-05-01 14:00:00'), 422],
     ['no adult', search('2026-05-01 14:00:00', '2026-05-03 10:00:00', 1, 0, 2), 422],

@@ -2,6 +2,7 @@
 import { lazy, Suspense, useEffect, useState } from 'react';
 import { standingTexts } from '../network/failureText';
 import { MyButton } from './MyButton';
+import { ServerText } from './ServerText';
 
 // The player and the animation are loaded on first use, keeping both out of the first bundle.
 const LottieLight = lazy(() => import('lottie-react').then((m) => ({ default: m.LottieLight })));
@@ -12,7 +13,8 @@ async function loadAnimation(): Promise<object> {
   return (await response.json()) as object;
 }
 
-function Animation() {
+/** The offline animation alone, for panels of their own. */
+export function NoInternetAnimation() {
   const [data, setData] = useState<object>();
   useEffect(() => {
     let live = true;
@@ -61,18 +63,19 @@ export function NoInternet({ onRetry, message }: NoInternetProps) {
         gap: 25,
       }}
     >
-      <Animation />
-      <p
+      <NoInternetAnimation />
+      <ServerText
+        as="p"
+        text={message ?? standingTexts.offline}
         style={{
           margin: 0,
           padding: '0 18px',
           textAlign: 'center',
           whiteSpace: 'pre-line',
         }}
-      >
-        {message ?? standingTexts.offline}
-      </p>
-      <MyButton text="Try Again" color="#000" onPressed={onRetry} />
+      />
+      {/* Black as drawn; the dark page takes a grey that still carries white text. */}
+      <MyButton text="Try Again" color="var(--app-retry-button, #000)" onPressed={onRetry} />
     </div>
   );
 }

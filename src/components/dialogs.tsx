@@ -3,6 +3,7 @@
 import {
   useEffect,
   useId,
+  useLayoutEffect,
   useRef,
   useSyncExternalStore,
   type KeyboardEvent as ReactKeyboardEvent,
@@ -10,9 +11,14 @@ import {
   type PointerEvent as ReactPointerEvent,
   type ReactNode,
 } from 'react';
-import { CustomDialog, DialogTitleIdContext, type CustomDialogProps } from './CustomDialog';
+import {
+  CustomDialog,
+  DialogMessageIdContext,
+  DialogTitleIdContext,
+  type CustomDialogProps,
+} from './CustomDialog';
 
-export { useDialogTitleId } from './CustomDialog';
+export { useDialogMessageId, useDialogTitleId } from './CustomDialog';
 
 export interface DialogHandle<T = unknown> {
   /** Closes the dialog (again is harmless); `closed` completes with the value. */
@@ -118,6 +124,7 @@ const focusableSelector =
 
 function DialogFrame({ entry, isTop }: { entry: Entry; isTop: boolean }) {
   const titleId = useId();
+  const messageId = useId();
   const panel = useRef<HTMLDivElement>(null);
   const pressStartedOutside = useRef(false);
 
@@ -128,6 +135,15 @@ function DialogFrame({ entry, isTop }: { entry: Entry; isTop: boolean }) {
       if (before?.isConnected) before.focus();
     };
   }, []);
+
+  // Described by its message when the body shows one (a progress dialog has none).
+  useLayoutEffect(() => {
+    const element = panel.current;
+    if (!element) return;
+    const hasMessage = [...element.querySelectorAll('[id]')].some((e) => e.id === messageId);
+    if (hasMessage) element.setAttribute('aria-describedby', messageId);
+    else element.removeAttribute('aria-describedby');
+  });
 
   const onPointerDown = (event: ReactPointerEvent) => {
     pressStartedOutside.current = event.target === event.currentTarget;
@@ -200,7 +216,9 @@ function DialogFrame({ entry, isTop }: { entry: Entry; isTop: boolean }) {
         }}
       >
         <DialogTitleIdContext.Provider value={titleId}>
-          {entry.render(entry.handle)}
+          <DialogMessageIdContext.Provider value={messageId}>
+            {entry.render(entry.handle)}
+          </DialogMessageIdContext.Provider>
         </DialogTitleIdContext.Provider>
       </div>
     </div>

@@ -8,7 +8,7 @@ const common: CSSProperties = {
   boxShadow: 'none',
   color: '#fff',
   font: 'inherit',
-  fontSize: 16,
+  fontSize: '1rem',
   fontWeight: 600,
   lineHeight: 1.2,
   cursor: 'pointer',

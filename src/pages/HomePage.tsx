@@ -1,5 +1,5 @@
 // The signed-in member's dashboard: banner, greeting with events, and the edition's tiles.
-import { IonContent, IonFab, IonFabButton, IonIcon, IonPage, IonSpinner } from '@ionic/react';
+import { IonFab, IonFabButton, IonIcon, IonPage, IonSpinner } from '@ionic/react';
 import { moon, sunny } from 'ionicons/icons';
 import { useCallback, useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import {
@@ -20,6 +20,7 @@ import {
   openDashboardPage,
   type DashboardPage,
 } from '../components/home/homeTiles';
+import { useReservationBranchesAfterPaint } from '../components/home/startReservationBranches';
 import { WidgetBanner } from '../components/home/WidgetBanner';
 import { WidgetTitle } from '../components/home/WidgetTitle';
 import {
@@ -34,10 +35,12 @@ import type { UserProfileResponse } from '../models/UserProfileResponse';
 import { untilState } from '../platform/bloc';
 import { useBloc, useBlocListener, useBlocState, useLocalBloc } from '../platform/blocReact';
 import { keyValueStore } from '../platform/keyValueStore';
+import { preloadPage } from '../resources/navigation';
 import { storageKeys } from '../utils/storage/keys';
 import { loadReadIds, readUnreadCount, storeNoticeCounts } from '../utils/storage/noticeCounters';
 import { OneShot } from '../utils/OneShot';
 import { playLocalAsset } from '../utils/playLocalAsset';
+import { whenIdle } from '../utils/whenIdle';
 import './HomePage.css';
 
 /** One column up to 575 wide in portrait; two columns when wider or in landscape. */
@@ -141,6 +144,10 @@ export default function HomePage({ userProfile }: HomePageProps) {
   }, [notices]);
 
   useClearanceDialogs(clearance);
+  useReservationBranchesAfterPaint(flavor().type);
+
+  // A sign-out then shows the login page at once instead of waiting for its code.
+  useEffect(() => whenIdle(() => void preloadPage('login')), []);
 
   const askForClearance = useCallback(() => {
     const confirm = showCustomDialog({
@@ -210,7 +217,7 @@ export default function HomePage({ userProfile }: HomePageProps) {
   );
 
   const modeSwitch = (
-    <IonFab slot="fixed" vertical="bottom" horizontal="end">
+    <IonFab vertical="bottom" horizontal="end">
       {/* Ionic copies the label into its button only when made, so a new mode makes a new one. */}
       <IonFabButton
         key={mode}
@@ -223,33 +230,34 @@ export default function HomePage({ userProfile }: HomePageProps) {
     </IonFab>
   );
 
+  // The banner is the page's header, so it stands beside the main content, not inside it
+  // (Ionic's content area is a main landmark): the page scrolls in a box of its own.
   return (
     <IonPage data-testid="home_page">
       {oneColumn ? (
-        <IonContent className="home-page" data-testid="home_one_column">
+        <div className="home-page home-page--scroll" data-testid="home_one_column">
           <WidgetBanner userProfile={userProfile} openProfile={openPage('profile')} />
-          <WidgetTitle userProfile={userProfile} openEvents={openPage('eventList')} />
-          {grid}
-          {modeSwitch}
-        </IonContent>
+          <main>
+            <WidgetTitle userProfile={userProfile} openEvents={openPage('eventList')} />
+            {grid}
+          </main>
+        </div>
       ) : (
-        <IonContent className="home-page" scrollY={false} data-testid="home_two_columns">
-          <div className="home-columns">
-            <div className="home-columns__left">
-              <WidgetBanner
-                height="100%"
-                userProfile={userProfile}
-                openProfile={openPage('profile')}
-              />
-            </div>
-            <div className="home-columns__right">
-              <WidgetTitle userProfile={userProfile} openEvents={openPage('eventList')} />
-              {grid}
-            </div>
+        <div className="home-page home-columns" data-testid="home_two_columns">
+          <div className="home-columns__left">
+            <WidgetBanner
+              height="100%"
+              userProfile={userProfile}
+              openProfile={openPage('profile')}
+            />
           </div>
-          {modeSwitch}
-        </IonContent>
+          <main className="home-columns__right">
+            <WidgetTitle userProfile={userProfile} openEvents={openPage('eventList')} />
+            {grid}
+          </main>
+        </div>
       )}
+      {modeSwitch}
     </IonPage>
   );
 }

@@ -11,7 +11,7 @@ import {
   IonTitle,
   IonToolbar,
 } from '@ionic/react';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState, type KeyboardEvent } from 'react';
 import {
   Login,
   LoginBloc,
@@ -38,6 +38,7 @@ import {
   useDialogTitleId,
 } from '../components/dialogs';
 import { MyButton } from '../components/MyButton';
+import { ServerText } from '../components/ServerText';
 import { useOneShot } from '../components/useOneShot';
 import { flavor } from '../flavors/flavor';
 import { FlavorType } from '../flavors/FlavorType';
@@ -238,18 +239,38 @@ export function LoginPage() {
     void goReplace('home', { userProfile: state.profile });
   });
 
+  const staffIdField = useRef<HTMLIonInputElement>(null);
+  const passwordField = useRef<HTMLIonInputElement>(null);
+  // The fields as they are now: Enter can come before the last keystroke's re-render.
+  const typed = (field: HTMLIonInputElement | null, rendered: string) =>
+    field?.value === undefined || field.value === null ? rendered : String(field.value);
+
   // Inert from the tap until the sign-in's answer, so two taps in one tick send one request.
   const signIn = useOneShot();
   const onLogin = () => {
     if (loginState instanceof LoginLoading || profileState instanceof ProfileLoading) return;
+    const login = new Login(
+      typed(staffIdField.current, staffId),
+      typed(passwordField.current, password),
+    );
     signIn.run(() => {
       const answered = untilState(
         loginBloc,
         (state) => state instanceof LoginError || state instanceof LoginSuccess,
       );
-      loginBloc.add(new Login(staffId, password));
+      loginBloc.add(login);
       return answered;
     });
+  };
+
+  // The keyboard's "next" and "go": Enter in the last field signs in like the button.
+  const onStaffIdKey = (event: KeyboardEvent) => {
+    if (event.key === 'Enter' && !event.nativeEvent.isComposing) {
+      void passwordField.current?.setFocus();
+    }
+  };
+  const onPasswordKey = (event: KeyboardEvent) => {
+    if (event.key === 'Enter' && !event.repeat && !event.nativeEvent.isComposing) onLogin();
   };
 
   const f = flavor();
@@ -262,75 +283,93 @@ export function LoginPage() {
           <IonTitle>Login</IonTitle>
         </IonToolbar>
       </IonHeader>
-      <IonContent fixedSlotPlacement="before">
-        <div slot="fixed" className="login-page__backdrop">
-          <BezierContainerBottom
-            color1={cssColor(f.theme.light.primary)}
-            color2={cssColor(lightDarkPrimary[f.type])}
-            width={500}
-            className="login-page__bezier"
-          />
-        </div>
+      <IonContent>
         <div className="login-page__column">
-          <div className="login-page__logo-card">
-            <img
-              src={`${import.meta.env.BASE_URL}${pictures[f.type]}`}
-              alt={f.title}
-              height={100}
+          {/* Behind the room kept free at the foot of the page, never behind text or controls. */}
+          <div className="login-page__backdrop">
+            <BezierContainerBottom
+              color1={cssColor(f.theme.light.primary)}
+              color2={cssColor(lightDarkPrimary[f.type])}
+              width={500}
+              className="login-page__bezier"
             />
           </div>
-          <p className="login-page__lead">Login to access your account</p>
-          <IonInput
-            data-testid="staff_id_field"
-            className="login-page__field"
-            label="Staff ID"
-            labelPlacement="floating"
-            fill="outline"
-            autocomplete="username"
-            value={staffId}
-            onIonInput={(event) => setStaffId(event.detail.value ?? '')}
-          />
-          <IonInput
-            data-testid="password_field"
-            className="login-page__field"
-            label="Password"
-            labelPlacement="floating"
-            fill="outline"
-            type="password"
-            autocomplete="current-password"
-            autocorrect={false}
-            autocapitalize="off"
-            spellcheck={false}
-            value={password}
-            onIonInput={(event) => setPassword(event.detail.value ?? '')}
-          />
-          {profileState instanceof ProfileError && (
-            <p className="login-page__profile-error" role="alert" data-testid="profile_error">
-              {profileState.message}
-            </p>
-          )}
-          <div className="login-page__login-btn">
-            <MyButton
-              text="Login"
-              testId="login_btn"
-              onPressed={signIn.busy ? undefined : onLogin}
-            />
+          <div className="login-page__intro">
+            <div className="login-page__logo-card">
+              <img
+                src={`${import.meta.env.BASE_URL}${pictures[f.type]}`}
+                alt={f.title}
+                height={100}
+              />
+            </div>
+            <p className="login-page__lead">Login to access your account</p>
           </div>
-          <IonButton
-            fill="clear"
-            className="login-page__text-btn"
-            disabled={requestingOtp}
-            onClick={askForOtp}
-          >
-            {requestingOtp ? 'Requesting OTP...' : 'Reset Password'}
-          </IonButton>
-          <IonButton
-            fill="clear"
-            className="login-page__text-btn"
-            onClick={() => void launcher.open(f.apphelpURL).catch(() => undefined)}
-          >
-            App Help
-          </IonButton>
+          <div className="login-page__form">
+            <IonInput
+              data-testid="staff_id_field"
+              className="login-page__field"
+              label="Staff ID"
+              labelPlacement="floating"
+              fill="outline"
+              autocomplete="username"
+              enterkeyhint="next"
+              ref={staffIdField}
+              onKeyDown={onStaffIdKey}
+              value={staffId}
+              onIonInput={(event) => setStaffId(event.detail.value ?? '')}
+            />
+            <IonInput
+              data-testid="password_field"
+              className="login-page__field"
+              label="Password"
+              labelPlacement="floating"
+              fill="outline"
+              type="password"
+              autocomplete="current-password"
+              autocorrect={false}
+              autocapitalize="off"
+              spellcheck={false}
+              enterkeyhint="go"
+              ref={passwordField}
+              onKeyDown={onPasswordKey}
+              value={password}
+              onIonInput={(event) => setPassword(event.detail.value ?? '')}
+            />
+            {profileState instanceof ProfileError && (
+              <ServerText
+                as="p"
+                className="login-page__profile-error"
+                role="alert"
+                data-testid="profile_error"
+                text={profileState.message}
+              />
+            )}
+            <div className="login-page__login-btn">
+              <MyButton
+                text="Login"
+                testId="login_btn"
+                onPressed={signIn.busy ? undefined : onLogin}
+              />
+            </div>
+            <div className="login-page__links">
+              <IonButton
+                fill="clear"
+                className="login-page__text-btn"
+                disabled={requestingOtp}
+                onClick={askForOtp}
+              >
+                {requestingOtp ? 'Requesting OTP...' : 'Reset Password'}
+              </IonButton>
+              <IonButton
+                fill="clear"
+                className="login-page__text-btn"
+                onClick={() => void launcher.open(f.apphelpURL).catch(() => undefined)}
+              >
+                App Help
+              </IonButton>
+            </div>
+          </div>
+          <div className="login-page__shape-room" aria-hidden="true" />
         </div>
       </IonContent>
     </IonPage>

@@ -22,20 +22,30 @@ export function allowedAddress(
   return schemes.includes(url.protocol) ? url : undefined;
 }
 
+const loopback = new Set(['127.0.0.1', 'localhost', '[::1]']);
+
+/** A web address fit to open from a server's answer: HTTPS, or plain HTTP on the loopback. */
+export function isSecureWebAddress(url: URL): boolean {
+  return url.protocol === 'https:' || (url.protocol === 'http:' && loopback.has(url.hostname));
+}
+
 export const launcher = {
   /**
    * Opens the address in an external app or an in-app browser view.
-   * Refuses (LaunchRefused) an address that is not valid or not of an allowed scheme.
+   * Refuses (LaunchRefused) an address that is not valid or not of an allowed scheme, and with
+   * `secureOnly` a web address that is not secure.
    */
   async open(
     address: string,
     {
       mode = 'external',
       schemes = webSchemes,
-    }: { mode?: LaunchMode; schemes?: readonly string[] } = {},
+      secureOnly = false,
+    }: { mode?: LaunchMode; schemes?: readonly string[]; secureOnly?: boolean } = {},
   ): Promise<void> {
     const url = allowedAddress(address, schemes);
-    if (!url) throw new LaunchRefused(`Cannot open this link`);
+    if (!url || (secureOnly && !isSecureWebAddress(url)))
+      throw new LaunchRefused(`Cannot open this link`);
     const isWeb = url.protocol === 'http:' || url.protocol === 'https:';
     if (isWeb && mode === 'inApp') {
       const { Browser } = await import('@capacitor/browser');

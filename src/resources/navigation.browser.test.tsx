@@ -8,6 +8,7 @@ import {
   goReplace,
   goto,
   pop,
+  preloadPage,
   rootPage,
   type PageAnswer,
 } from './navigation';
@@ -28,6 +29,7 @@ const pages: Record<string, PageImport> = {
   home: async () => ({ default: () => <Named name="home" /> }),
   a: async () => ({ default: () => <Named name="a" /> }),
   b: async () => ({ default: () => <Named name="b" /> }),
+  c: async () => ({ default: () => <Named name="c" /> }),
   flaky: async () => {
     if (failNext) {
       failNext = false;
@@ -102,6 +104,21 @@ describe('goReplace', () => {
     await pop('done');
     await expect(b).resolves.toBe('done');
     await vi.waitFor(() => expect(shownPages()).toEqual(['Page home']));
+  });
+});
+
+describe('preloadPage', () => {
+  it('makes the page show at once when opened, without the loading frame', async () => {
+    const frames: string[] = [];
+    const watch = new MutationObserver(() => {
+      if (document.querySelector('[role="status"][aria-label="Loading"]')) frames.push('loading');
+    });
+    watch.observe(document.body, { subtree: true, childList: true });
+    await preloadPage('c' as never);
+    await open('c').opened;
+    expect(document.body.textContent).toContain('Page c');
+    watch.disconnect();
+    expect(frames).toEqual([]);
   });
 });
 

@@ -19,11 +19,14 @@ let pageImports: Readonly<Record<string, PageImport>> = {};
 // that very page, whatever else was pushed or removed meanwhile.
 const entries = new Map<NavComponent, Entry>();
 const lazyPages = new Map<string, ComponentType<object>>();
+// Pages whose code has arrived: shown at once, without a loading frame.
+const loadedPages = new Map<string, ComponentType<object>>();
 
 /** Called by the root view with the page list: the stack opens pages only from it. */
 export function attachPageList(list: Readonly<Record<string, PageImport>>): void {
   pageImports = list;
   lazyPages.clear();
+  loadedPages.clear();
 }
 
 function importOf(name: string): PageImport {
@@ -40,21 +43,29 @@ export function hasPage(name: string): boolean {
 /** Starts loading a page's code ahead of its first use; a failure is left to the page frame. */
 export function preloadPage(name: PageName): Promise<void> {
   return importOf(name)().then(
-    () => undefined,
+    (module) => void loadedPages.set(name, module.default),
     () => undefined,
   );
 }
 
 function lazyPage(name: string): ComponentType<object> {
+  const loaded = loadedPages.get(name);
+  if (loaded) return loaded;
   let page = lazyPages.get(name);
   if (!page) {
     const load = importOf(name);
     page = lazy(() =>
-      load().catch((error: unknown) => {
-        // Forget the failed load, so that opening the page again tries again.
-        lazyPages.delete(name);
-        throw error;
-      }),
+      load().then(
+        (module) => {
+          loadedPages.set(name, module.default);
+          return module;
+        },
+        (error: unknown) => {
+          // Forget the failed load, so that opening the page again tries again.
+          lazyPages.delete(name);
+          throw error;
+        },
+      ),
     );
     lazyPages.set(name, page);
   }

@@ -33,6 +33,12 @@ export const pageList = {
   editProfileTwo: () => import('../pages/profile/EditProfilePageTwo'),
   noticeBoard: () => import('../pages/NoticeBoardPage'),
   fullScreenImage: () => import('../pages/FullScreenImagePage'),
+  consignments: () => import('../pages/consignments/ActiveConsignments'),
+  selectedConsignment: () => import('../pages/consignments/SelectedConsignmentsPage'),
+  reservation: () => import('../pages/reservation/ReservationPage'),
+  searchReservation: () => import('../pages/reservation/SearchReservation'),
+  reservationRooms: () => import('../pages/reservation/ReservationAvailablePage'),
+  confirmReservation: () => import('../pages/reservation/ConfirmReservationPage'),
 } satisfies Record<string, PageImport>;
 
 export type PageList = typeof pageList;

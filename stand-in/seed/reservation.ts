@@ -53,6 +53,14 @@ const seed: ReservationSeed = {
       branch_digital_address: 'EF-0450-1122',
       branch_phone: '0244500610',
     },
+    {
+      id: 4,
+      branch_name: 'Northgate Hostel',
+      branch_address: '4 Station Lane, Northgate',
+      branch_digital_address: 'NG-0071-3300',
+      // Written as members type it: the call keeps only the digits and the leading "+".
+      branch_phone: '+233 (0)30 555 0104',
+    },
   ],
   roomTypes: [
     {
@@ -132,6 +140,20 @@ const seed: ReservationSeed = {
       description: 'A ground-floor room opening onto the garden.',
       picture: 'rooms/eastfield-garden.png',
       rooms: 2,
+    },
+    {
+      id: 401,
+      branchId: 4,
+      title: 'Twin Room',
+      short_code: 'TWN',
+      adult_capacity: 2,
+      kids_capacity: 2,
+      price: 250,
+      amenities: ['Fan'],
+      description: 'Closed for repairs this season.',
+      picture: 'rooms/velmere-single.png',
+      // Every room is closed for repairs: a search here finds nothing free.
+      rooms: 0,
     },
   ],
 };

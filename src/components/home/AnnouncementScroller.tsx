@@ -3,6 +3,7 @@ import { IonIcon } from '@ionic/react';
 import { locationSharp } from 'ionicons/icons';
 import type { Data as EventData } from '../../models/EventsResponse';
 import { dayAndMonth } from '../../utils/dayAndMonth';
+import { ServerText } from '../ServerText';
 import './AnnouncementScroller.css';
 
 /** Day and month of a "yyyy-MM-dd HH:mm:ss" start, or nothing when it does not read as one. */
@@ -40,10 +41,10 @@ export function AnnouncementScroller({ events, onOpen }: AnnouncementScrollerPro
                 )}
               </span>
               <span className="announcement-card__text">
-                <span className="announcement-card__name">{event.name ?? ''}</span>
+                <ServerText className="announcement-card__name" text={event.name} />
                 <span className="announcement-card__venue">
                   <IonIcon icon={locationSharp} aria-hidden="true" />
-                  <span>{event.venue ?? ''}</span>
+                  <ServerText text={event.venue} />
                 </span>
               </span>
             </button>

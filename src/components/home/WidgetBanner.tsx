@@ -94,7 +94,8 @@ export function WidgetBanner({ height, userProfile, openProfile }: WidgetBannerP
   return (
     <header
       className={`widget-banner${given ? '' : ' widget-banner--rounded'}`}
-      style={{ height: height ?? '28vh' }}
+      // A height that grows when large text needs more room.
+      style={{ minHeight: height ?? '28vh' }}
       data-testid="widget_banner"
     >
       <img
@@ -108,6 +109,8 @@ export function WidgetBanner({ height, userProfile, openProfile }: WidgetBannerP
           <button
             type="button"
             className="widget-banner__avatar"
+            // The dashboard's first control takes the focus when it opens.
+            data-page-focus
             aria-label="Profile"
             aria-disabled={openProfile ? undefined : true}
             onClick={() => {

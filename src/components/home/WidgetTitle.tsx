@@ -8,6 +8,7 @@ import { useBloc, useBlocState } from '../../platform/blocReact';
 import { keyValueStore } from '../../platform/keyValueStore';
 import { storageKeys } from '../../utils/storage/keys';
 import { cssColor } from '../../utils/theme/ThemeData';
+import { ServerText } from '../ServerText';
 import { AnnouncementScroller } from './AnnouncementScroller';
 import { greetingFor, greetingText } from './greeting';
 import './WidgetTitle.css';
@@ -53,7 +54,7 @@ export function WidgetTitle({
           backgroundImage: `linear-gradient(to bottom, rgba(0, 0, 0, 0.15), rgba(0, 0, 0, 0.6)), url("${pictureUrl}")`,
         }}
       >
-        <p>{greetingText(greeting, userProfile.data?.user.firstName)}</p>
+        <ServerText as="p" text={greetingText(greeting, userProfile.data?.user.firstName)} />
       </div>
       {list.length > 0 && (
         <div className="widget-title__events" data-testid="events_strip">

@@ -12,6 +12,7 @@ import {
   FundStateLoading,
   FundStateSuccess,
 } from './bloc/FundBloc';
+import { ServerText } from '../../../components/ServerText';
 import { fundCardBackground } from './fundCardStyle';
 import { FundStatementButton } from './FundStatementButton';
 
@@ -28,7 +29,7 @@ export function FundBalanceCard({ user }: { user: User }) {
           Fund Balance for {user.firstName ?? ''} {user.lastName ?? ''}
         </p>
         <p className="fund-card__balance" data-testid="fund_balance">
-          QVD {formatBalance(state.fundData.balance)}
+          QVD <span className="fund-card__amount">{formatBalance(state.fundData.balance)}</span>
         </p>
         {flavor().type === FlavorType.sovrath && (
           <FundStatementButton staffId={staffIdText(activeUser().data?.staffId)} />
@@ -44,7 +45,7 @@ export function FundBalanceCard({ user }: { user: User }) {
           : state instanceof FundStateInitial
             ? 'Funds not loaded'
             : '';
-    body = <p className="fund-card__caption">{text}</p>;
+    body = <ServerText as="p" className="fund-card__caption" text={text} />;
   }
   return (
     <section className="fund-card" style={fundCardBackground()} aria-label="Fund balance">

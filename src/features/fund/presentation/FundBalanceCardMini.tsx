@@ -12,6 +12,7 @@ import {
   FundStateLoading,
   FundStateSuccess,
 } from './bloc/FundBloc';
+import { ServerText } from '../../../components/ServerText';
 import { fundCardBackground } from './fundCardStyle';
 import './FundBalanceCardMini.css';
 
@@ -62,7 +63,7 @@ export function FundBalanceCardMini({ staffId, onBalance }: FundBalanceCardMiniP
     body = (
       <>
         <span className="fund-mini__label">Fund Balance</span>
-        <span className="fund-mini__error">{state.message}</span>
+        <ServerText className="fund-mini__error" text={state.message} lines={2} />
         <IonButton
           className="fund-mini__load"
           fill="outline"

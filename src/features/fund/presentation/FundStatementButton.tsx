@@ -1,5 +1,6 @@
 // Opens the member's fund statement document (second edition only).
-import { IonButton, IonSpinner, useIonToast } from '@ionic/react';
+import { IonButton, IonIcon, IonSpinner, useIonToast } from '@ionic/react';
+import { documentTextOutline } from 'ionicons/icons';
 import { useEffect, useRef, useState } from 'react';
 import { failureText } from '../../../network/failureText';
 import { useService } from '../../../platform/blocReact';
@@ -58,10 +59,11 @@ export function FundStatementButton({ staffId }: { staffId: string }) {
   return (
     <IonButton
       className="fund-statement-btn"
-      fill="clear"
+      fill="outline"
       disabled={working}
       onClick={() => void open()}
     >
+      <IonIcon icon={documentTextOutline} aria-hidden="true" />
       View PDF Statement
       {working && (
         <IonSpinner name="crescent" className="fund-statement-btn__spinner" aria-hidden="true" />

@@ -1,6 +1,7 @@
 // The fund's transactions in the server's order: deposits in the primary colour, the rest in red.
 import { IonIcon } from '@ionic/react';
 import { arrowDown, arrowUp } from 'ionicons/icons';
+import { ServerText } from '../../../components/ServerText';
 import { VirtualList } from '../../../components/VirtualList';
 import { formatTwoDecimals } from '../../../utils/numberForms';
 import { Transaction, type FundData } from '../domain/FundData';
@@ -15,7 +16,7 @@ function TransactionRow({ transaction }: { transaction: Transaction }) {
         <IonIcon icon={deposit ? arrowDown : arrowUp} />
       </span>
       <span className="fund-tx__text">
-        <span className="fund-tx__title">{transaction.description}</span>
+        <ServerText className="fund-tx__title" text={transaction.description} />
         <span className="fund-tx__date">{transactionDate(transaction.date)}</span>
       </span>
       <span className="fund-tx__amount">

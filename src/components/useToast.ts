@@ -1,0 +1,11 @@
+// A short toast at the bottom of the screen.
+import { useIonToast } from '@ionic/react';
+import { useCallback } from 'react';
+
+export function useToast(): (message: string) => void {
+  const [present] = useIonToast();
+  return useCallback(
+    (message: string) => void present({ message, duration: 2000, position: 'bottom' }),
+    [present],
+  );
+}

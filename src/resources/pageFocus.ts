@@ -1,0 +1,119 @@
+// Moves the keyboard focus after every page change of an Ionic nav: a page that is new takes
+// it on its heading (or the element it marks), a page the member comes back to gives it back
+// to the control that opened the next one. Without this the focus falls to the page body.
+
+/** Pages put this on the element that should take the focus instead of their title. */
+export const pageFocusAttribute = 'data-page-focus';
+
+const targetSelectors = [`[${pageFocusAttribute}]`, 'ion-title', 'h1'];
+const controlSelector =
+  'button:not([disabled]), [href], input:not([disabled]), select:not([disabled]), textarea:not([disabled]), [tabindex]:not([tabindex="-1"])';
+
+/** How long a page whose code is still loading may take to show its heading. */
+const waitForContentMs = 3000;
+
+/** The page on top of a nav, once its transition is over. */
+function topPage(nav: Element): HTMLElement | undefined {
+  const pages = [...nav.children].filter(
+    (child): child is HTMLElement =>
+      child instanceof HTMLElement && !child.classList.contains('ion-page-hidden'),
+  );
+  return pages.at(-1);
+}
+
+/** Where the focus goes on a page that is new: its mark, title or heading, else its first control. */
+export function focusTarget(page: HTMLElement): HTMLElement | undefined {
+  for (const selector of targetSelectors) {
+    const found = page.querySelector<HTMLElement>(selector);
+    if (found) return found;
+  }
+  return page.querySelector<HTMLElement>(controlSelector) ?? undefined;
+}
+
+function focusOn(element: HTMLElement): void {
+  if (!element.matches(controlSelector) && !element.hasAttribute('tabindex')) {
+    // A heading takes the focus from the script only, never from the Tab key.
+    element.tabIndex = -1;
+  }
+  element.focus({ preventScroll: true });
+}
+
+const hasFocusInside = (page: HTMLElement) =>
+  document.activeElement !== null &&
+  document.activeElement !== document.body &&
+  page.contains(document.activeElement);
+
+const dialogOpen = () => document.querySelector('[role="dialog"][aria-modal="true"]') !== null;
+
+/**
+ * Focuses the page's target now, or as soon as it can: once the page's code has come in and
+ * a dialog still closing over it (the sign-out question) has gone.
+ */
+function focusNewPage(page: HTMLElement): void {
+  const attempt = () => {
+    if (!page.isConnected || hasFocusInside(page)) return true;
+    if (dialogOpen()) return false;
+    const target = focusTarget(page);
+    if (!target) return false;
+    focusOn(target);
+    return document.activeElement === target;
+  };
+  if (attempt()) return;
+  const started = performance.now();
+  // Tried again each frame; a page that goes away meanwhile ends the wait at its next frame.
+  const retry = () => {
+    if (attempt() || performance.now() - started > waitForContentMs) return;
+    requestAnimationFrame(retry);
+  };
+  requestAnimationFrame(retry);
+}
+
+/**
+ * Starts following the page changes of every Ionic nav in the document; answers a function
+ * that stops it. The first page of a nav keeps the focus where the browser puts it.
+ */
+export function startPageFocus(root: Document = document): () => void {
+  const lastFocused = new WeakMap<HTMLElement, HTMLElement>();
+  const seen = new WeakSet<HTMLElement>();
+  const started = new WeakSet<Element>();
+
+  const pageOf = (element: Element): HTMLElement | undefined => {
+    for (let node: Element | null = element; node; node = node.parentElement) {
+      if (node.parentElement?.tagName === 'ION-NAV' && node instanceof HTMLElement) return node;
+    }
+    return undefined;
+  };
+
+  const onFocusIn = (event: FocusEvent) => {
+    if (!(event.target instanceof HTMLElement)) return;
+    const page = pageOf(event.target);
+    if (page) lastFocused.set(page, event.target);
+  };
+
+  const onNavDidChange = (event: Event) => {
+    const nav = event.target;
+    if (!(nav instanceof Element) || nav.tagName !== 'ION-NAV') return;
+    const page = topPage(nav);
+    if (!page) return;
+    const first = !started.has(nav);
+    started.add(nav);
+    if (seen.has(page)) {
+      // Back on a page: the control that opened the page above takes the focus again.
+      const opener = lastFocused.get(page);
+      if (hasFocusInside(page)) return;
+      if (opener?.isConnected && page.contains(opener)) opener.focus({ preventScroll: true });
+      else focusNewPage(page);
+      return;
+    }
+    seen.add(page);
+    if (!first) focusNewPage(page);
+  };
+
+  // The nav's event does not bubble: it is caught on its way down.
+  root.addEventListener('focusin', onFocusIn);
+  root.addEventListener('ionNavDidChange', onNavDidChange, true);
+  return () => {
+    root.removeEventListener('focusin', onFocusIn);
+    root.removeEventListener('ionNavDidChange', onNavDidChange, true);
+  };
+}
