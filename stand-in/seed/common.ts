@@ -321,6 +321,8 @@ export const land: LandSeed = {
       { key: 36, title: '36 months' },
     ],
   },
+  // Installment durations come late, as on a busy server: a quick change of option overtakes them.
+  slowDurationsMs: { installment: 1500 },
   plotPrice: '12000.00',
 };
 

@@ -291,6 +291,8 @@ export interface LandSeed {
   paymentOptions: LandOptionSeed[];
   /** The payment durations by purchase option key. */
   durations: Record<string, LandOptionSeed[]>;
+  /** Purchase options whose durations answer only after this many milliseconds. */
+  slowDurationsMs: Record<string, number>;
   plotPrice: string;
 }
 
