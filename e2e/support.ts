@@ -68,7 +68,10 @@ export async function expectAccessible(page: Page): Promise<void> {
     .withTags(['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22aa'])
     .analyze();
   expect(
-    results.violations.map((v) => `${v.id}: ${v.nodes.map((n) => n.target).join(', ')}`),
+    results.violations.map(
+      (v) =>
+        `${v.id}: ${v.nodes.map((n) => `${String(n.target)} ${process.env.AXE_DETAIL ? `${n.failureSummary} ${n.html}` : ''}`).join(', ')}`,
+    ),
   ).toEqual([]);
 }
 
@@ -121,6 +124,13 @@ export async function storedKeys(page: Page): Promise<string[]> {
       .filter((k) => k.startsWith('CapacitorStorage.'))
       .map((k) => k.slice('CapacitorStorage.'.length))
       .sort(),
+  );
+}
+
+/** Waits until no transition or animation runs, so checks see the screen as it stays. */
+export async function animationsDone(page: Page): Promise<void> {
+  await page.waitForFunction(() =>
+    document.getAnimations().every((a) => a.playState !== 'running'),
   );
 }
 

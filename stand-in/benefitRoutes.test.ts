@@ -64,8 +64,13 @@ describe('benefit reads', () => {
       expect((durations.body.data as unknown[]).length).toBeGreaterThan(0);
     }
     expect((await call('/requests/land-purchase/utils?type=sizes')).status).toBe(404);
+    const started = Date.now();
+    await call('/requests/land-purchase/utils?type=installmentPaymentDurations');
+    expect(Date.now() - started).toBeGreaterThanOrEqual(1400);
     const second = await signedIn('sovrath');
     expect((await second.call('/requests/land-purchase/utils?type=plotSizes')).status).toBe(404);
+    // One kind asks for no documents at all.
+    expect((await second.call('/requests/document-descriptions/retirement')).body.data).toEqual([]);
   });
 });
 
@@ -100,7 +105,13 @@ describe('benefit submissions', () => {
   });
 
   it.each([
-    ['no documents', healthForm(healthFields(), [])],
+    [
+      'no documents',
+      healthForm(
+        healthFields().filter(([name]) => !name.startsWith('documentDescriptions')),
+        [],
+      ),
+    ],
     [
       'a document of another kind',
       healthForm(healthFields(), [fileOf('run.exe'), fileOf('b.pdf')]),
@@ -115,6 +126,63 @@ describe('benefit submissions', () => {
       body: { success: false, message: expect.any(String) },
     });
     expect((await call(`/requests/list/${uuids.OR1001}?type=health`)).body.data).toHaveLength(2);
+  });
+
+  it.each([
+    [
+      'fields after the files',
+      formOf([
+        ...healthFields().slice(0, -1),
+        ['supportingDocuments[]', fileOf('report.pdf')],
+        ['supportingDocuments[]', fileOf('quote.pdf')],
+        healthFields().at(-1)!,
+      ]),
+    ],
+    [
+      'two fields swapped',
+      healthForm([
+        healthFields()[0],
+        healthFields()[2],
+        healthFields()[1],
+        ...healthFields().slice(3),
+      ]),
+    ],
+    ['a description missing', healthForm(healthFields().slice(1))],
+    [
+      'a misspelt field',
+      healthForm(healthFields({}).map(([k, v]) => [k === 'nationalID' ? 'nationalId' : k, v])),
+    ],
+    [
+      'files under another name',
+      formOf([
+        ...healthFields(),
+        ['supportingDocuments', fileOf('a.pdf')],
+        ['supportingDocuments', fileOf('b.pdf')],
+      ]),
+    ],
+  ])('refuses a health body with %s as status 400 naming both shapes', async (_, form) => {
+    const { postForm, call } = await signedIn();
+    const answer = await postForm(`/requests/health-fund/${uuids.OR1001}`, form);
+    expect(answer).toMatchObject({
+      status: 400,
+      body: {
+        success: false,
+        message: expect.stringMatching(/^The form is not as expected: wanted \[/),
+      },
+    });
+    expect((await call(`/requests/list/${uuids.OR1001}?type=health`)).body.data).toHaveLength(2);
+  });
+
+  it('refuses a land request sent as a URL-encoded body', async () => {
+    const { call } = await signedIn();
+    const answer = await call(`/requests/land-purchase/${uuids.OR1001}`, {
+      method: 'POST',
+      body: new URLSearchParams({ numberOfPlots: '1' }),
+    });
+    expect(answer).toMatchObject({
+      status: 400,
+      body: { message: 'The request must be sent as multipart/form-data.' },
+    });
   });
 
   it('files fire, retirement and land requests, and refuses another member’s UUID', async () => {
@@ -198,7 +266,7 @@ describe('benefit submissions', () => {
       await postForm(`/requests/welfare/${uuids.KV2001}`, welfare('supportingDocuments[0]')),
     ).toMatchObject({
       status: 422,
-      body: { success: false, message: 'Please upload a supporting document.' },
+      body: { success: false, message: expect.stringContaining('file supportingDocumnets[0]]') },
     });
     expect(
       await postForm(`/requests/welfare/${uuids.KV2001}`, welfare('supportingDocumnets[0]')),

@@ -16,10 +16,14 @@ import {
   documentUrl,
   envelope,
   filesOf,
+  formShapeProblem,
+  indexedCount,
   indexedFields,
+  indexedNames,
   laravelStamp,
   present,
   refusal,
+  type ShapeEntry,
   whole,
   type Ctx,
   type MemberApp,
@@ -143,6 +147,28 @@ export function addBenefitRoutes(app: MemberApp, kit: MemberKit) {
     };
   }
 
+  const bankFieldNames = ['bank', 'bankBranch', 'bankAccountName', 'bankAccountNumber'];
+  const documentParts = (c: Ctx): ShapeEntry[] =>
+    filesOf(c, 'supportingDocuments[]').map(() => ({ file: 'supportingDocuments[]' }));
+
+  /** The shape the app sends: the indexed fields, the named fields, then one part per document. */
+  function benefitShape(c: Ctx, named: string[], benefitTypes = 0): ShapeEntry[] {
+    const documents = documentParts(c);
+    return [
+      ...indexedNames('benefitType', benefitTypes),
+      ...indexedNames('documentDescriptions', documents.length),
+      ...named,
+      ...bankFieldNames,
+      ...documents,
+    ];
+  }
+
+  /** A body of another shape than the app's is refused outright, so tests see what was sent. */
+  const wrongShape = (c: Ctx, expected: ShapeEntry[], status: 400 | 422 = 400) => {
+    const problem = formShapeProblem(c, expected);
+    return problem === undefined ? undefined : refusal(c, problem, status);
+  };
+
   const ownUuid = (c: Ctx) => c.req.param('uuid') === c.var.member.profile.user_uuid;
 
   // --- Reads ----------------------------------------------------------------------
@@ -188,6 +214,21 @@ export function addBenefitRoutes(app: MemberApp, kit: MemberKit) {
 
   app.post(`${api}/requests/health-fund/:uuid`, authorised, (c) => {
     if (!ownUuid(c)) return refusal(c, 'You can only apply for yourself.', 403);
+    const shape = wrongShape(
+      c,
+      benefitShape(c, [
+        'emergencyContactPersonName',
+        'relationshipToMember',
+        'emergencyContactNumber',
+        'estimatedCostOfTreatment',
+        'typeOfTreatment',
+        'authorizedRepName',
+        'authorizedRepContact',
+        'authorizedRepRelationship',
+        'nationalID',
+      ]),
+    );
+    if (shape) return shape;
     const required: [string, string][] = [
       ['emergencyContactPersonName', 'the emergency contact’s name'],
       ['relationshipToMember', 'the emergency contact’s relationship to you'],
@@ -218,6 +259,8 @@ export function addBenefitRoutes(app: MemberApp, kit: MemberKit) {
 
   app.post(`${api}/requests/fire-benefit/:uuid`, authorised, (c) => {
     if (!ownUuid(c)) return refusal(c, 'You can only apply for yourself.', 403);
+    const shape = wrongShape(c, benefitShape(c, ['dateOfIncident']));
+    if (shape) return shape;
     const day = calendarDay(input(c, 'dateOfIncident'));
     if (day === undefined)
       return refusal(c, 'The date of the incident must be a date (yyyy-MM-dd).');
@@ -235,6 +278,8 @@ export function addBenefitRoutes(app: MemberApp, kit: MemberKit) {
 
   app.post(`${api}/requests/retirement-benefit/:uuid`, authorised, (c) => {
     if (!ownUuid(c)) return refusal(c, 'You can only apply for yourself.', 403);
+    const shape = wrongShape(c, benefitShape(c, [], indexedCount(c, 'benefitType')));
+    if (shape) return shape;
     const keys = indexedFields(c, 'benefitType');
     if (keys === undefined || keys.length === 0)
       return refusal(c, 'Please choose the benefit you are applying for.');
@@ -274,16 +319,29 @@ export function addBenefitRoutes(app: MemberApp, kit: MemberKit) {
     const hasKey = (list: LandOptionSeed[], key: string | undefined) =>
       list.some((o) => String(o.key) === key);
 
-    app.get(`${api}/requests/land-purchase/utils`, authorised, (c) => {
+    app.get(`${api}/requests/land-purchase/utils`, authorised, async (c) => {
       const type = input(c, 'type') ?? '';
       const lists = optionLists();
       if (!Object.hasOwn(lists, type))
         return refusal(c, 'No land-purchase options of this type.', 404, null);
+      const slowFor = Object.entries(seed().land!.slowDurationsMs).find(
+        ([key]) => type === `${key}PaymentDurations`,
+      );
+      if (slowFor) await new Promise((resolve) => setTimeout(resolve, slowFor[1]));
       return envelope(c, lists[type], 'Options fetched successfully');
     });
 
     app.post(`${api}/requests/land-purchase/:uuid`, authorised, (c) => {
       if (!ownUuid(c)) return refusal(c, 'You can only apply for yourself.', 403);
+      const shape = wrongShape(c, [
+        'numberOfPlots',
+        'purchaseOption',
+        'paymentDuration',
+        'deposit',
+        'paymentOption',
+        'plotSize',
+      ]);
+      if (shape) return shape;
       const current = seed().land!;
       const plots = whole(input(c, 'numberOfPlots'));
       if (plots === undefined || plots === 0)
@@ -324,6 +382,20 @@ export function addBenefitRoutes(app: MemberApp, kit: MemberKit) {
     app.post(`${api}/requests/welfare/:uuid`, authorised, (c) => {
       if (!ownUuid(c)) return refusal(c, 'You can only apply for yourself.', 403, null);
       const problem = (message: string) => refusal(c, message, 422, null);
+      const shape = formShapeProblem(c, [
+        'reason',
+        'bank',
+        'bankBranch',
+        'bankAccountNumber',
+        'bankAccountName',
+        'dateJoinedScheme',
+        'nokName',
+        'nokRelationship',
+        'nokPhone',
+        'exitMode',
+        { file: welfareDocumentField },
+      ]);
+      if (shape) return problem(shape);
       if (!present(input(c, 'reason'))) return problem('Please give the reason for the request.');
       const mode = input(c, 'exitMode');
       if (mode === undefined || !exitModes.includes(mode))

@@ -46,7 +46,7 @@ describe('loan reads', () => {
       loan_type: { id: number } | null;
     }[];
     expect(loans.map((l) => l.created_at)).toEqual([...loans.map((l) => l.created_at)].sort());
-    expect(loans.map((l) => l.loan_type?.id ?? null)).toEqual([null, 3, 1, 4, 2, 2]);
+    expect(loans.map((l) => l.loan_type?.id ?? null)).toEqual([null, 3, 1, 4, 2, 2, 4]);
     expect((await call('/loans/guarantees/list/OR1001')).body.data).toHaveLength(3);
   });
 
@@ -162,7 +162,7 @@ describe('loan requests and corrections', () => {
     });
     expect(
       (await call('/loans/fetch/member-loans?staffID=OR1001&status=all')).body.data,
-    ).toHaveLength(6);
+    ).toHaveLength(7);
   });
 
   it('resolves a feedback once with a valid value', async () => {
@@ -192,7 +192,12 @@ describe('loan requests and corrections', () => {
       mandate_number: 'MND45820326',
     });
     expect((await call('/loans/feedbacks/fetch?loan=303')).body.data).toMatchObject({
-      feedbacks: [{ feedback: 'wrongBankDetails' }],
+      feedbacks: [
+        { feedback: 'wrongBankDetails' },
+        { feedback: 'wrongOTP' },
+        { feedback: 'wrongAffordability' },
+        { feedback: 'wrongEmployer', toResolve: null },
+      ],
     });
   });
 });

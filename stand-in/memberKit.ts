@@ -128,3 +128,37 @@ export function calendarDay(text: string | undefined): Date | undefined {
 /** The path of a document the server keeps, safe for any file name. */
 export const documentUrl = (host: string, requestId: number, fileName: string) =>
   `${host}/requests/${requestId}/${encodeURIComponent(fileName)}`;
+
+/** One expected entry of a multipart body: a text field, or a file part under that name. */
+export type ShapeEntry = string | { file: string };
+
+const shapeText = (entries: readonly ShapeEntry[]) =>
+  entries.map((e) => (typeof e === 'string' ? e : `file ${e.file}`)).join(', ');
+
+/**
+ * What is wrong with the shape of a multipart body (not multipart, or other names or order of
+ * fields and file parts than the app must send), or nothing when it is exactly the expected one.
+ */
+export function formShapeProblem(c: Ctx, expected: readonly ShapeEntry[]): string | undefined {
+  const type = c.req.header('content-type') ?? '';
+  if (!type.toLowerCase().startsWith('multipart/form-data'))
+    return 'The request must be sent as multipart/form-data.';
+  const got: ShapeEntry[] = (bodyOf(c).form ?? []).map((e) =>
+    Array.isArray(e) ? e[0] : { file: e.field },
+  );
+  const want = shapeText(expected);
+  const sent = shapeText(got);
+  return want === sent
+    ? undefined
+    : `The form is not as expected: wanted [${want}] but got [${sent}].`;
+}
+
+/** "name[0]", "name[1]" ... as many as asked. */
+export const indexedNames = (name: string, count: number) =>
+  Array.from({ length: count }, (_, i) => `${name}[${i}]`);
+
+/** How many entries of the body are indexed under the name ("name[0]", ...). */
+export function indexedCount(c: Ctx, name: string): number {
+  const prefix = `${name}[`;
+  return (bodyOf(c).form ?? []).filter((e) => Array.isArray(e) && e[0].startsWith(prefix)).length;
+}

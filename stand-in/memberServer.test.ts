@@ -169,8 +169,40 @@ describe('reads with parameters in the query', () => {
       feedbacks: [
         { feedback: 'wrongMandateNumber' },
         { feedback: 'wrongBankDetails', toResolve: { bankID: 2 } },
+        { feedback: 'wrongOTP', toResolve: { otp: '7712' } },
+        { feedback: 'wrongAffordability', toResolve: { affordability: '1900.00' } },
+        { feedback: 'wrongEmployer', toResolve: null },
       ],
     });
+  });
+
+  it('a bank whose branches are refused, and one that answers slowly', async () => {
+    const { call } = await signedIn();
+    expect((await call('/utils/fetch-bank-branches?bankID=6')).body).toEqual({
+      success: false,
+      message: 'The branches of this bank cannot be listed at the moment.',
+      data: null,
+    });
+    const started = Date.now();
+    const slow = await call('/utils/fetch-bank-branches?bankID=5');
+    expect(Date.now() - started).toBeGreaterThanOrEqual(1400);
+    expect(slow.body.data).toMatchObject([{ id: 51 }, { id: 52 }]);
+  });
+
+  it('declarations carry links of each scheme and probes that must never run', async () => {
+    const { call } = await signedIn();
+    const { content } = (await call('/utils/applicants-declaration?type=loan')).body.data as {
+      content: string;
+    };
+    for (const part of [
+      'href="https://',
+      'href="mailto:',
+      'href="tel:',
+      'href="javascript:',
+      'onerror=',
+      '<script>',
+    ])
+      expect(content).toContain(part);
   });
 
   it('events by filter around the clock', async () => {

@@ -448,11 +448,15 @@ export function createMemberServer(edition: Edition, options: MemberServerOption
     ),
   );
 
-  app.get(`${api}/utils/fetch-bank-branches`, authorised, (c) => {
+  app.get(`${api}/utils/fetch-bank-branches`, authorised, async (c) => {
     const bankId = input(c, 'bankID');
     if (!bankId || !/^\d+$/.test(bankId))
       return refusal(c, 'A numeric bankID is required.', 400, null);
-    const branches = bankOf(Number(bankId))?.branches ?? [];
+    const bank = bankOf(Number(bankId));
+    if (bank?.branchDelayMs) await new Promise((r) => setTimeout(r, bank.branchDelayMs));
+    if (bank?.refuseBranches)
+      return refusal(c, 'The branches of this bank cannot be listed at the moment.', 200, null);
+    const branches = bank?.branches ?? [];
     return envelope(
       c,
       branches.map((b) => ({

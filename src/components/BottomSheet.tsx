@@ -1,12 +1,20 @@
 // A modal sheet that rises from the bottom and takes the height its content needs. A tap
-// outside closes it unless it is told otherwise; the back action always does.
-import { IonModal } from '@ionic/react';
-import type { ReactNode } from 'react';
+// outside closes it unless it is told otherwise; the back action and Escape always do.
+import {
+  createContext,
+  useContext,
+  useEffect,
+  useRef,
+  type KeyboardEvent as ReactKeyboardEvent,
+  type ReactNode,
+} from 'react';
+import { createPortal } from 'react-dom';
+import { registerSheet } from './dialogs';
 import './BottomSheet.css';
 
 export interface BottomSheetProps {
   isOpen: boolean;
-  /** Called once the sheet has closed, however it was closed. */
+  /** Called when the sheet closes itself (tap outside, back action, Escape, `useSheetClose`). */
   onClosed: () => void;
   /** Whether a tap outside closes the sheet. */
   dismissible?: boolean;
@@ -17,23 +25,95 @@ export interface BottomSheetProps {
   children: ReactNode;
 }
 
+const SheetClose = createContext<() => void>(() => undefined);
+
+/** Closes the sheet this part is shown in. */
+export function useSheetClose(): () => void {
+  return useContext(SheetClose);
+}
+
+const focusable =
+  'button:not([disabled]), [href], input:not([disabled]), select:not([disabled]), textarea:not([disabled]), [tabindex]:not([tabindex="-1"])';
+
+function SheetFrame({
+  onClosed,
+  dismissible,
+  label,
+  transparent,
+  children,
+}: Omit<BottomSheetProps, 'isOpen'>) {
+  const panel = useRef<HTMLDivElement>(null);
+  const latestClose = useRef(onClosed);
+  useEffect(() => {
+    latestClose.current = onClosed;
+  });
+
+  useEffect(() => {
+    const before = document.activeElement as HTMLElement | null;
+    panel.current?.focus();
+    const unregister = registerSheet(() => latestClose.current());
+    return () => {
+      unregister();
+      if (before?.isConnected) before.focus();
+    };
+  }, []);
+
+  const onKeyDown = (event: ReactKeyboardEvent) => {
+    if (event.key === 'Escape') {
+      event.stopPropagation();
+      latestClose.current();
+      return;
+    }
+    // Keeps the keyboard inside the sheet while it is open.
+    if (event.key !== 'Tab' || !panel.current) return;
+    const items = [...panel.current.querySelectorAll<HTMLElement>(focusable)];
+    if (items.length === 0) return;
+    const first = items[0];
+    const last = items[items.length - 1];
+    if (
+      event.shiftKey &&
+      (document.activeElement === first || document.activeElement === panel.current)
+    ) {
+      event.preventDefault();
+      last.focus();
+    } else if (!event.shiftKey && document.activeElement === last) {
+      event.preventDefault();
+      first.focus();
+    }
+  };
+
+  return (
+    <div
+      className="app-bottom-sheet"
+      data-testid="sheet-barrier"
+      onClick={(event) => {
+        if (event.target === event.currentTarget && dismissible) latestClose.current();
+      }}
+    >
+      <div
+        ref={panel}
+        role="dialog"
+        aria-modal="true"
+        aria-label={label}
+        tabIndex={-1}
+        onKeyDown={onKeyDown}
+        className={`app-bottom-sheet__panel${transparent ? ' app-bottom-sheet__panel--bare' : ''}`}
+      >
+        <SheetClose.Provider value={() => latestClose.current()}>{children}</SheetClose.Provider>
+      </div>
+    </div>
+  );
+}
+
 export function BottomSheet({
   isOpen,
-  onClosed,
   dismissible = true,
-  label,
   transparent = false,
-  children,
+  ...rest
 }: BottomSheetProps) {
-  return (
-    <IonModal
-      isOpen={isOpen}
-      onDidDismiss={onClosed}
-      backdropDismiss={dismissible}
-      aria-label={label}
-      className={transparent ? 'app-bottom-sheet app-bottom-sheet--bare' : 'app-bottom-sheet'}
-    >
-      <div className="app-bottom-sheet__body">{children}</div>
-    </IonModal>
+  if (!isOpen) return null;
+  return createPortal(
+    <SheetFrame dismissible={dismissible} transparent={transparent} {...rest} />,
+    document.body,
   );
 }

@@ -94,11 +94,28 @@ export function showCustomDialog(
   return showDialog(() => <CustomDialog {...props} />, options);
 }
 
-/** Closes the topmost dialog; false when none is open. */
+// Bottom sheets lie under the dialogs: the back action closes a dialog first, then a sheet.
+const sheets: (() => void)[] = [];
+
+/** Puts an open sheet under the back action; answers its removal. */
+export function registerSheet(close: () => void): () => void {
+  sheets.push(close);
+  return () => {
+    const at = sheets.lastIndexOf(close);
+    if (at >= 0) sheets.splice(at, 1);
+  };
+}
+
+/** Closes the topmost dialog, else the topmost sheet; false when none is open. */
 export function closeTopDialog(): boolean {
   const top = stack.at(-1);
-  if (!top) return false;
-  top.handle.close();
+  if (top) {
+    top.handle.close();
+    return true;
+  }
+  const sheet = sheets.at(-1);
+  if (!sheet) return false;
+  sheet();
   return true;
 }
 

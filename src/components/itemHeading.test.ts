@@ -9,7 +9,12 @@ describe('itemHeading', () => {
   it.each([
     ['health', 'rgb(253, 214, 214)', 'rgb(158, 19, 48)'],
     ['retirement', 'rgb(153, 153, 153)', 'rgb(0, 0, 0)'],
-    ['fire', 'rgba(191, 198, 218, 0.902)', 'rgb(58, 81, 96)'],
+    // See-through over white, so it reads alike on light and dark pages.
+    [
+      'fire',
+      'linear-gradient(rgba(191, 198, 218, 0.902), rgba(191, 198, 218, 0.902)), #fff',
+      'rgb(58, 81, 96)',
+    ],
     ['loan', 'rgb(58, 81, 96)', 'rgba(247, 248, 251, 0.902)'],
     ['land', 'rgb(58, 81, 96)', 'rgba(247, 248, 251, 0.902)'],
     // Matched exactly: other spellings, and names every object has, are any other kind.

@@ -10,6 +10,15 @@ const colorsByKind: Record<string, { background: Argb; title: Argb }> = {
 
 const otherKinds = { background: 0xff3a5160, title: 0xe6f7f8fb };
 
+/**
+ * A see-through banner colour is laid over white, so the banner (and its text) looks the same on
+ * a dark page as on a light one.
+ */
+function opaque(color: Argb): string {
+  const css = cssColor(color);
+  return color >>> 24 === 0xff ? css : `linear-gradient(${css}, ${css}), #fff`;
+}
+
 /** The banner for `title`; the kind is matched exactly, so "Health" is any other kind. */
 export function itemHeading(title: string, kind: string): ReactElement {
   const colors = Object.hasOwn(colorsByKind, kind) ? colorsByKind[kind] : otherKinds;
@@ -22,7 +31,7 @@ export function itemHeading(title: string, kind: string): ReactElement {
         padding: 8,
         marginBottom: 8,
         borderRadius: 5,
-        background: cssColor(colors.background),
+        background: opaque(colors.background),
         color: cssColor(colors.title),
       }}
     >

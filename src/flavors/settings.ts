@@ -1,4 +1,5 @@
 // Every deployment value of both editions comes from the build settings (see .env.example).
+import { isSecureWebUrl } from '../platform/secureAddress';
 import { FlavorType } from './FlavorType';
 
 export interface PushOptions {
@@ -39,8 +40,6 @@ const prefix: Record<FlavorType, string> = {
   [FlavorType.sovrath]: 'VITE_SOVRATH_',
 };
 
-const loopback = new Set(['127.0.0.1', 'localhost', '[::1]']);
-
 /** HTTPS, or plain HTTP on this machine's loopback (the stand-in servers). */
 export function checkServerAddress(name: string, value: string): string {
   let url: URL;
@@ -49,9 +48,7 @@ export function checkServerAddress(name: string, value: string): string {
   } catch {
     throw new SettingsError(`${name} is not a web address`);
   }
-  const secure =
-    url.protocol === 'https:' || (url.protocol === 'http:' && loopback.has(url.hostname));
-  if (!secure) throw new SettingsError(`${name} must be an https address`);
+  if (!isSecureWebUrl(url)) throw new SettingsError(`${name} must be an https address`);
   return url.origin;
 }
 

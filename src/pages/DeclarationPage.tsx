@@ -9,19 +9,14 @@ import {
   IonToolbar,
 } from '@ionic/react';
 import { useEffect, useRef } from 'react';
-import {
-  DeclarationBloc,
-  DeclarationError,
-  DeclarationLoading,
-  DeclarationSuccess,
-  FetchDeclaration,
-} from '../blocs/declaration/DeclarationBloc';
+import { DeclarationBloc, FetchDeclaration } from '../blocs/declaration/DeclarationBloc';
 import { NoInternet } from '../components/NoInternet';
 import { ScrollContent } from '../components/ScrollContent';
 import { ServerHtml } from '../components/ServerHtml';
 import { useBloc, useBlocState } from '../platform/blocReact';
 import { keyValueStore } from '../platform/keyValueStore';
 import { pop } from '../resources/navigation';
+import { exhaustive } from '../utils/exhaustive';
 import { storageKeys } from '../utils/storage/keys';
 import './DeclarationPage.css';
 
@@ -47,25 +42,33 @@ export default function DeclarationPage({ kind }: DeclarationPageProps) {
     fetch();
   });
 
-  let body = null;
-  if (state instanceof DeclarationLoading) {
-    body = (
-      <div className="declaration-page__centre">
-        <IonSpinner name="circular" aria-label="Loading" />
-      </div>
-    );
-  } else if (state instanceof DeclarationSuccess) {
-    // Another kind's declaration, left by an earlier page, is never shown here.
-    body =
-      state.kind === kind ? (
-        <ServerHtml className="declaration-page__html" html={state.response.data.content ?? ''} />
-      ) : (
-        <div className="declaration-page__centre">
-          <IonSpinner name="circular" aria-label="Loading" />
-        </div>
-      );
-  } else if (state instanceof DeclarationError) {
-    body = <NoInternet onRetry={fetch} />;
+  const spinner = (
+    <div className="declaration-page__centre">
+      <IonSpinner name="circular" aria-label="Loading" />
+    </div>
+  );
+  let body;
+  switch (state.tag) {
+    case 'DeclarationInitial':
+      body = null;
+      break;
+    case 'DeclarationLoading':
+      body = spinner;
+      break;
+    case 'DeclarationSuccess':
+      // Another kind's declaration, left by an earlier page, is never shown here.
+      body =
+        state.kind === kind ? (
+          <ServerHtml className="declaration-page__html" html={state.response.data.content ?? ''} />
+        ) : (
+          spinner
+        );
+      break;
+    case 'DeclarationError':
+      body = <NoInternet onRetry={fetch} />;
+      break;
+    default:
+      exhaustive(state);
   }
 
   return (

@@ -229,10 +229,8 @@ describe('HomePage tiles', () => {
     expect([face(0), face(5)]).toEqual(['rgb(214, 223, 255)', 'rgb(214, 223, 255)']);
   });
 
-  it('"Fund" opens the fund page for the profile; tiles whose pages are not in yet do nothing', async () => {
+  it('"Fund" opens the fund page for the profile', async () => {
     await showHome();
-    await tile('Payments').click({ force: true });
-    await tile('Land Purchase').click({ force: true });
     await expect.element(page.getByTestId('fund_page')).not.toBeInTheDocument();
     await tile('Fund').click();
     await expect.element(page.getByTestId('fund_page')).toHaveTextContent('Fund of ST-1001');

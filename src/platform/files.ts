@@ -14,6 +14,11 @@ export function registerPickedFile(file: File): string {
   return path;
 }
 
+/** Lets go of a file picked on the web once its form no longer needs it. */
+export function releasePickedFile(path: string): void {
+  picked.delete(path);
+}
+
 function base64ToBlob(data: string): Blob {
   const binary = atob(data);
   const bytes = new Uint8Array(binary.length);

@@ -199,3 +199,11 @@ export async function resetTo<N extends PageName>(
     props ?? {},
   ).opened;
 }
+
+/** Closes every page above the first one (the dashboard of a signed-in start). */
+export async function popToRoot(): Promise<void> {
+  const current = requireNav();
+  if (!(await current.canGoBack())) return;
+  await current.popToRoot();
+  await reconcile();
+}

@@ -44,6 +44,16 @@ export const banks: BankSeed[] = [
     ],
   },
   { id: 4, name: 'Pioneer Rural Bank', branches: [{ id: 41, name: 'Eastfield', code: 'PRB-041' }] },
+  {
+    id: 5,
+    name: 'Slowbrook Building Society',
+    branches: [
+      { id: 51, name: 'Canal Street', code: 'SBS-051' },
+      { id: 52, name: 'Old Mill', code: 'SBS-052' },
+    ],
+    branchDelayMs: 1500,
+  },
+  { id: 6, name: 'Frontier Trust Bank', branches: [], refuseBranches: true },
 ];
 
 export const cardTypes = [
@@ -71,7 +81,12 @@ export function declarations(association: string): Record<string, string> {
         `<ol><li>I authorise ${association} to verify every detail and document I have submitted.</li>` +
         `<li>I agree that any amount granted may be recovered from my salary or my fund balance where the rules require it.</li>` +
         `<li>I understand that false information leads to the refusal of this request and may lead to disciplinary action.</li></ol>` +
-        `<p>See the <a href="https://www.example.org/rules">association's rules</a> for the full conditions.</p>`,
+        `<p>See the <a href="https://www.example.org/rules">association's rules</a> for the full conditions.</p>` +
+        `<p>Questions: <a href="mailto:welfare@example.org">welfare@example.org</a> or <a href="tel:+15550100">+1 555 0100</a>. ` +
+        `<a href="javascript:window.__declarationProbe=1">Print this page</a></p>` +
+        // Probes for the app's sanitising: neither may ever run.
+        `<img src="missing-seal.png" alt="" onerror="window.__declarationProbe=2">` +
+        `<script>window.__declarationProbe=3</script>`,
     ]),
   );
 }
@@ -306,6 +321,8 @@ export const land: LandSeed = {
       { key: 36, title: '36 months' },
     ],
   },
+  // Installment durations come late, as on a busy server: a quick change of option overtakes them.
+  slowDurationsMs: { installment: 1500 },
   plotPrice: '12000.00',
 };
 

@@ -130,7 +130,8 @@ export const sovrathSeed: EditionSeed = {
     },
   ],
   treatmentTypes,
-  documentDescriptions,
+  // The second edition names no retirement documents: the form then asks for at least one.
+  documentDescriptions: { ...documentDescriptions, retirement: [] },
   retirementBenefits: [{ key: 'retirement', requestType: 'Retirement Benefit' }],
   land: null,
   consignments: null,

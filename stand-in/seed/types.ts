@@ -291,6 +291,8 @@ export interface LandSeed {
   paymentOptions: LandOptionSeed[];
   /** The payment durations by purchase option key. */
   durations: Record<string, LandOptionSeed[]>;
+  /** Purchase options whose durations answer only after this many milliseconds. */
+  slowDurationsMs: Record<string, number>;
   plotPrice: string;
 }
 
@@ -384,6 +386,10 @@ export interface BankSeed {
   id: number;
   name: string;
   branches: { id: number; name: string; code: string }[];
+  /** The branch request of this bank is refused ("success" false, no data). */
+  refuseBranches?: true;
+  /** The branch request of this bank answers only after this many milliseconds. */
+  branchDelayMs?: number;
 }
 
 export interface BroadcastSeed {

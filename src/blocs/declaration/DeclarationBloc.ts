@@ -20,34 +20,29 @@ export class FetchDeclaration extends DeclarationEvent {
   }
 }
 
-export abstract class DeclarationState {
-  abstract readonly tag: string;
-}
+export type DeclarationState =
+  DeclarationInitial | DeclarationLoading | DeclarationSuccess | DeclarationError;
 
-export class DeclarationInitial extends DeclarationState {
+export class DeclarationInitial {
   readonly tag = 'DeclarationInitial' as const;
 }
 
-export class DeclarationLoading extends DeclarationState {
+export class DeclarationLoading {
   readonly tag = 'DeclarationLoading' as const;
 }
 
-export class DeclarationSuccess extends DeclarationState {
+export class DeclarationSuccess {
   readonly tag = 'DeclarationSuccess' as const;
   constructor(
     readonly response: DeclarationResponse,
     /** The request kind the declaration was fetched for. */
     readonly kind: string,
-  ) {
-    super();
-  }
+  ) {}
 }
 
-export class DeclarationError extends DeclarationState {
+export class DeclarationError {
   readonly tag = 'DeclarationError' as const;
-  constructor(readonly message: string) {
-    super();
-  }
+  constructor(readonly message: string) {}
 }
 
 export class DeclarationBloc extends Bloc<DeclarationEvent, DeclarationState> {

@@ -1,6 +1,6 @@
 // The sheet in which the member types the account name and number and picks a bank and one of
 // its branches. Nothing is kept unless "Done" is pressed.
-import { IonButton, IonIcon, IonInput, IonItem, IonLabel, IonList, IonSpinner } from '@ionic/react';
+import { IonButton, IonIcon, IonInput, IonSpinner } from '@ionic/react';
 import { createOutline } from 'ionicons/icons';
 import { useState } from 'react';
 import { MyButton } from '../../../components/MyButton';
@@ -59,13 +59,15 @@ function PickList({
 }) {
   return (
     <div className="bank-sheet">
-      <IonList aria-label={label}>
+      <ul className="bank-sheet__list" aria-label={label}>
         {rows.map((row, i) => (
-          <IonItem key={row.id} button detail={false} onClick={() => onPick(i)}>
-            <IonLabel>{row.title}</IonLabel>
-          </IonItem>
+          <li key={row.id}>
+            <button type="button" className="bank-sheet__pick" onClick={() => onPick(i)}>
+              {row.title}
+            </button>
+          </li>
         ))}
-      </IonList>
+      </ul>
     </div>
   );
 }

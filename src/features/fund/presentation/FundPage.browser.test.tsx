@@ -129,12 +129,15 @@ describe('FundPage', () => {
     expect(getComputedStyle(heading.element()).color).toBe(primary);
     expect(getComputedStyle(heading.element()).fontWeight).toBe('700');
 
-    expect(rows().map((r) => r.innerText.replace(/\s+/g, ' ').trim())).toEqual([
-      'Monthly fund contribution Jul 31, 2025 +QVD 850.00',
-      'Partial withdrawal Sep 12, 2025 -QVD 2000.00',
-      'Counter deposit Feb 27, 2026 -QVD 850.00',
-      'Top-up +QVD 12.35',
-    ]);
+    // The virtual list lays its rows out after measuring them: wait for their text.
+    await expect
+      .poll(() => rows().map((r) => r.innerText.replace(/\s+/g, ' ').trim()))
+      .toEqual([
+        'Monthly fund contribution Jul 31, 2025 +QVD 850.00',
+        'Partial withdrawal Sep 12, 2025 -QVD 2000.00',
+        'Counter deposit Feb 27, 2026 -QVD 850.00',
+        'Top-up +QVD 12.35',
+      ]);
     const amountColour = (row: HTMLElement) =>
       getComputedStyle(row.querySelector('.fund-tx__amount')!).color;
     const avatarColour = (row: HTMLElement) =>

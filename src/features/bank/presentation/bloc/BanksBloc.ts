@@ -9,26 +9,22 @@ export abstract class BanksEvent {}
 
 export class FetchBanks extends BanksEvent {}
 
-export abstract class BanksState {
-  abstract readonly tag: string;
-}
+export type BanksState = BanksInitial | FetchBanksLoading | FetchBanksSuccess | FetchBanksError;
 
-export class BanksInitial extends BanksState {
+export class BanksInitial {
   readonly tag = 'BanksInitial' as const;
 }
 
-export class FetchBanksLoading extends BanksState {
+export class FetchBanksLoading {
   readonly tag = 'FetchBanksLoading' as const;
 }
 
-export class FetchBanksSuccess extends BanksState {
+export class FetchBanksSuccess {
   readonly tag = 'FetchBanksSuccess' as const;
-  constructor(readonly response: BanksResponse) {
-    super();
-  }
+  constructor(readonly response: BanksResponse) {}
 }
 
-export class FetchBanksError extends BanksState {
+export class FetchBanksError {
   readonly tag = 'FetchBanksError' as const;
 }
 

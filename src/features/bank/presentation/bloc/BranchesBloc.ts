@@ -15,30 +15,26 @@ export class GetBranches extends BranchesEvent {
   }
 }
 
-export abstract class BranchesState {
-  abstract readonly tag: string;
-}
+export type BranchesState = BranchesInitial | BranchesLoading | BranchesSuccess | BranchesError;
 
-export class BranchesInitial extends BranchesState {
+export class BranchesInitial {
   readonly tag = 'BranchesInitial' as const;
 }
 
-export class BranchesLoading extends BranchesState {
+export class BranchesLoading {
   readonly tag = 'BranchesLoading' as const;
 }
 
-export class BranchesSuccess extends BranchesState {
+export class BranchesSuccess {
   readonly tag = 'BranchesSuccess' as const;
   constructor(
     readonly response: BranchesResponse,
     /** The bank id the list was asked for. */
     readonly bankId: string,
-  ) {
-    super();
-  }
+  ) {}
 }
 
-export class BranchesError extends BranchesState {
+export class BranchesError {
   readonly tag = 'BranchesError' as const;
 }
 

@@ -1,7 +1,7 @@
 // Every problem that stops a form from being sent, listed at once in a bottom sheet.
 import { IonIcon } from '@ionic/react';
 import { alertCircleOutline, checkmark, listOutline } from 'ionicons/icons';
-import { BottomSheet } from '../../../../components/BottomSheet';
+import { BottomSheet, useSheetClose } from '../../../../components/BottomSheet';
 import './FormErrorsSheet.css';
 
 export interface FormErrorsSheetProps {
@@ -21,6 +21,7 @@ export function FormErrorsSheet({ errors, isOpen, onClosed }: FormErrorsSheetPro
 }
 
 function FormErrorsPanel({ errors }: { errors: readonly string[] }) {
+  const close = useSheetClose();
   return (
     <div className="form-errors" data-testid="form_errors_sheet">
       <div className="form-errors__handle" aria-hidden="true" />
@@ -44,11 +45,7 @@ function FormErrorsPanel({ errors }: { errors: readonly string[] }) {
           ))}
         </ul>
       </div>
-      <button
-        type="button"
-        className="form-errors__done"
-        onClick={(event) => void event.currentTarget.closest('ion-modal')?.dismiss()}
-      >
+      <button type="button" className="form-errors__done" onClick={close}>
         <IonIcon icon={checkmark} aria-hidden="true" />
         Got it
       </button>

@@ -1,0 +1,124 @@
+// Retirement benefit applications and land-purchase requests.
+import type { GeneralResponse } from '../../models/GeneralResponse';
+import type { AppAPI } from '../../network/AppAPI';
+import { standingTexts } from '../../network/failureText';
+import { Bloc, byClass } from '../../platform/bloc';
+import { connectivity } from '../../platform/connectivity';
+import { anyMissing, outcomeOf } from '../benefitOutcome';
+
+export interface RetirementApplication {
+  token: string;
+  /** Benefit keys in the order they are sent. */
+  benefitTypes: readonly string[];
+  files: readonly string[];
+  /** One per file, by file position. */
+  descriptions: readonly string[];
+  bankId: string;
+  bankBranchId: string;
+  bankAccountName: string;
+  bankAccountNumber: string;
+  userUuid: string;
+}
+
+export interface LandPurchase {
+  token: string;
+  numberOfPlots: string;
+  purchaseOption: string;
+  paymentDuration: string;
+  deposit: string;
+  paymentOption: string;
+  userUuid: string;
+}
+
+export abstract class RetirementEvent {}
+
+export class ApplyRetirementBenefit extends RetirementEvent {
+  constructor(readonly application: RetirementApplication) {
+    super();
+  }
+}
+
+export class SubmitLandPurchase extends RetirementEvent {
+  constructor(readonly request: LandPurchase) {
+    super();
+  }
+}
+
+export class RetirementInitial {
+  readonly tag = 'RetirementInitial' as const;
+}
+
+export class RetirementLoading {
+  readonly tag = 'RetirementLoading' as const;
+}
+
+export class RetirementSuccess {
+  readonly tag = 'RetirementSuccess' as const;
+  constructor(readonly response: GeneralResponse) {}
+}
+
+export class RetirementError {
+  readonly tag = 'RetirementError' as const;
+  constructor(readonly message: string) {}
+}
+
+export type RetirementState =
+  RetirementInitial | RetirementLoading | RetirementSuccess | RetirementError;
+
+type Api = Pick<AppAPI, 'applyRetirementBenefit' | 'submitLandPurchase'>;
+
+export class RetirementBloc extends Bloc<RetirementEvent, RetirementState> {
+  constructor(
+    private readonly api: Api,
+    private readonly isOnline: () => Promise<boolean> = () => connectivity.isOnline(),
+  ) {
+    super(new RetirementInitial(), byClass);
+    this.on(ApplyRetirementBenefit, async ({ application: a }, emit) => {
+      emit(new RetirementLoading());
+      if (!(await this.isOnline())) return emit(new RetirementError(standingTexts.offline));
+      if (anyMissing([a.bankBranchId, a.bankId, a.bankAccountNumber]))
+        return emit(new RetirementError(standingTexts.missingValues));
+      const outcome = await outcomeOf(() =>
+        this.api.applyRetirementBenefit(
+          a.token,
+          a.benefitTypes,
+          a.files,
+          a.descriptions,
+          a.bankId,
+          a.bankBranchId,
+          a.bankAccountName,
+          a.bankAccountNumber,
+          a.userUuid,
+        ),
+      );
+      emit(
+        outcome.ok ? new RetirementSuccess(outcome.response) : new RetirementError(outcome.message),
+      );
+    });
+    // No connectivity check: an offline land request fails in the call instead.
+    this.on(SubmitLandPurchase, async ({ request: r }, emit) => {
+      emit(new RetirementLoading());
+      if (anyMissing([r.numberOfPlots, r.paymentDuration, r.paymentOption]))
+        return emit(new RetirementError(standingTexts.missingValues));
+      const outcome = await outcomeOf(() =>
+        this.api.submitLandPurchase(
+          r.token,
+          r.numberOfPlots,
+          r.purchaseOption,
+          r.paymentDuration,
+          r.deposit,
+          r.paymentOption,
+          r.userUuid,
+        ),
+      );
+      emit(
+        outcome.ok ? new RetirementSuccess(outcome.response) : new RetirementError(outcome.message),
+      );
+    });
+  }
+}
+
+export const endsRetirementSubmission = (
+  s: RetirementState,
+): s is RetirementSuccess | RetirementError =>
+  s instanceof RetirementSuccess || s instanceof RetirementError;

@@ -1,0 +1,43 @@
+// A text field of the benefit forms; its error shows once the form was checked.
+import { IonInput } from '@ionic/react';
+
+export interface FormFieldProps {
+  label: string;
+  value: string;
+  onChange: (value: string) => void;
+  /** The check's message, shown under the field. */
+  error?: string;
+  numeric?: boolean;
+  /** Drops everything but digits as the member types. */
+  digits?: boolean;
+  testId?: string;
+}
+
+export function FormField({
+  label,
+  value,
+  onChange,
+  error,
+  numeric,
+  digits,
+  testId,
+}: FormFieldProps) {
+  return (
+    <IonInput
+      data-testid={testId}
+      className={`app-field benefit-field${error ? ' ion-invalid ion-touched' : ''}`}
+      label={label}
+      labelPlacement="floating"
+      fill="outline"
+      inputmode={numeric || digits ? 'numeric' : undefined}
+      value={value}
+      errorText={error}
+      onIonInput={(e) => {
+        const typed = e.detail.value ?? '';
+        const kept = digits ? typed.replace(/\D/g, '') : typed;
+        if (digits && kept !== typed) e.target.value = kept;
+        onChange(kept);
+      }}
+    />
+  );
+}

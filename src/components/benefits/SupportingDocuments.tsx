@@ -1,0 +1,122 @@
+// The supporting documents of a benefit form: what the server asks for, the upload button, and
+// each picked file with its name, size, delete action and its own description field.
+import { IonIcon, IonInput } from '@ionic/react';
+import { addOutline, documentOutline, trashOutline } from 'ionicons/icons';
+import { useEffect, useRef, useState } from 'react';
+import type { DocumentDescriptionResponse } from '../../models/DocumentDescriptionResponse';
+import { pickFiles } from '../../platform/filePicker';
+import { releasePickedFile } from '../../platform/files';
+import {
+  addDocuments,
+  describeDocument,
+  fileSizeText,
+  removeDocument,
+  type SupportingDocument,
+} from '../../utils/supportingDocuments';
+
+export interface SupportingDocumentsProps {
+  descriptions?: DocumentDescriptionResponse;
+  documents: readonly SupportingDocument[];
+  onChange: (documents: SupportingDocument[]) => void;
+  extensions: readonly string[];
+  multiple: boolean;
+}
+
+export function SupportingDocuments({
+  descriptions,
+  documents,
+  onChange,
+  extensions,
+  multiple,
+}: SupportingDocumentsProps) {
+  const [refused, setRefused] = useState<string[]>([]);
+  const picking = useRef(false);
+  // The latest list, so the files still held can be let go when the form closes.
+  const latest = useRef(documents);
+  useEffect(() => {
+    latest.current = documents;
+  });
+  useEffect(() => () => latest.current.forEach((d) => releasePickedFile(d.path)), []);
+
+  const upload = async () => {
+    if (picking.current) return;
+    picking.current = true;
+    try {
+      const picked = await pickFiles({ extensions, multiple });
+      if (picked.length === 0) return;
+      const added = addDocuments(latest.current, picked, extensions);
+      // A refused pick is not kept in memory either; a file attached already still is.
+      added.rejected
+        .filter((f) => !latest.current.some((d) => d.path === f.path))
+        .forEach((f) => releasePickedFile(f.path));
+      setRefused(added.refused);
+      onChange(added.list);
+    } catch {
+      setRefused(['The files could not be opened. Please try again.']);
+    } finally {
+      picking.current = false;
+    }
+  };
+
+  const remove = (doc: SupportingDocument) => {
+    releasePickedFile(doc.path);
+    setRefused([]);
+    onChange(removeDocument(latest.current, doc.key));
+  };
+
+  return (
+    <div className="benefit-documents">
+      {descriptions?.data.map((d, i) => (
+        <div key={i} className="benefit-documents__asked">
+          <p className="benefit-documents__asked-name">{d.name}</p>
+          <p className="benefit-documents__asked-text">{d.description}</p>
+        </div>
+      ))}
+      <button
+        type="button"
+        className="benefit-documents__upload"
+        data-testid="upload_documents"
+        onClick={() => void upload()}
+      >
+        <IonIcon icon={addOutline} aria-hidden="true" />
+        Upload Supporting Documents
+      </button>
+      {refused.length > 0 && (
+        <div className="benefit-documents__refused" role="alert" data-testid="documents_refused">
+          {refused.map((text) => (
+            <p key={text}>{text}</p>
+          ))}
+        </div>
+      )}
+      <ol className="benefit-documents__picked" aria-label="Attached documents">
+        {documents.map((doc, i) => (
+          <li key={doc.key} className="benefit-documents__file" data-testid="picked_document">
+            <div className="benefit-documents__file-row">
+              <IonIcon icon={documentOutline} aria-hidden="true" />
+              <span className="benefit-documents__file-name">{doc.name}</span>
+              <span className="benefit-documents__file-size">{fileSizeText(doc.size)}</span>
+              <button
+                type="button"
+                className="benefit-documents__delete"
+                aria-label={`Remove ${doc.name}`}
+                onClick={() => remove(doc)}
+              >
+                <IonIcon icon={trashOutline} aria-hidden="true" />
+              </button>
+            </div>
+            <IonInput
+              className="app-field benefit-documents__description"
+              label={`Description for Supporting Document ${i + 1}`}
+              labelPlacement="floating"
+              fill="outline"
+              value={doc.description}
+              onIonInput={(e) =>
+                onChange(describeDocument(latest.current, doc.key, e.detail.value ?? ''))
+              }
+            />
+          </li>
+        ))}
+      </ol>
+    </div>
+  );
+}

@@ -1,0 +1,100 @@
+// The welfare type drop-down, fed by the app-wide loan-type holder.
+import { IonButton, IonSpinner } from '@ionic/react';
+import { useEffect, useId, useRef, useState } from 'react';
+import { useBloc, useBlocState } from '../../../../platform/blocReact';
+import type { LoanType } from '../../domain/LoanType';
+import {
+  FetchLoanTypes,
+  LoanTypesBloc,
+  LoanTypesStateError,
+  LoanTypesStateInitial,
+  LoanTypesStateLoaded,
+  LoanTypesStateLoading,
+} from '../bloc/LoanTypesBloc';
+
+export interface LoanTypesDropdownProps {
+  onSelected: (type: LoanType) => void;
+}
+
+export function LoanTypesDropdown({ onSelected }: LoanTypesDropdownProps) {
+  const bloc = useBloc(LoanTypesBloc);
+  const state = useBlocState(bloc);
+  const [selected, setSelected] = useState<string>();
+  const id = useId();
+
+  useEffect(() => {
+    if (!(
+      bloc.state instanceof LoanTypesStateLoading || bloc.state instanceof LoanTypesStateLoaded
+    ))
+      bloc.add(new FetchLoanTypes());
+  }, [bloc]);
+
+  // A lone type is chosen for the member, once.
+  const only =
+    state instanceof LoanTypesStateLoaded && state.loanTypes.length === 1
+      ? state.loanTypes[0]
+      : undefined;
+  const autoReported = useRef(false);
+  useEffect(() => {
+    if (only && selected === undefined && !autoReported.current) {
+      autoReported.current = true;
+      onSelected(only);
+    }
+  }, [only, selected, onSelected]);
+  const current = selected ?? only?.id;
+
+  let box;
+  if (state instanceof LoanTypesStateLoaded) {
+    const types = state.loanTypes;
+    box = (
+      <select
+        id={id}
+        className="loan-types__select"
+        data-testid="loan_type_select"
+        disabled={only !== undefined}
+        value={current ?? ''}
+        onChange={(e) => {
+          const type = types.find((t) => t.id === e.target.value);
+          if (!type) return;
+          setSelected(type.id);
+          onSelected(type);
+        }}
+      >
+        <option value="" disabled>
+          {only ? `Auto-selected: ${only.name}` : 'Select Welfare Type'}
+        </option>
+        {types.map((type, i) => (
+          <option key={`${type.id}-${i}`} value={type.id}>
+            {type.name}
+          </option>
+        ))}
+      </select>
+    );
+  } else if (state instanceof LoanTypesStateLoading) {
+    box = (
+      <span className="loan-types__status">
+        Loading Welfare Types... <IonSpinner name="crescent" aria-hidden="true" />
+      </span>
+    );
+  } else if (state instanceof LoanTypesStateError) {
+    box = (
+      <span className="loan-types__status">
+        <span className="loan-types__error">{state.message}</span>
+        <IonButton fill="clear" onClick={() => bloc.add(new FetchLoanTypes())}>
+          Retry
+        </IonButton>
+      </span>
+    );
+  } else if (state instanceof LoanTypesStateInitial) {
+    box = <span className="loan-types__status">Welfare Types not fetched yet</span>;
+  }
+
+  return (
+    <div className="loan-types">
+      <label htmlFor={id} className="loan-types__caption">
+        Welfare Type
+      </label>
+      <div className="loan-types__box">{box}</div>
+    </div>
+  );
+}

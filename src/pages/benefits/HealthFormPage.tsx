@@ -1,0 +1,270 @@
+// The health benefit application: emergency contact, cost and treatment, the authorised
+// representative, the documents asked for, and the account to pay into.
+import {
+  IonBackButton,
+  IonButton,
+  IonButtons,
+  IonHeader,
+  IonIcon,
+  IonPage,
+  IonSpinner,
+  IonToolbar,
+} from '@ionic/react';
+import { WrappingTitle } from '../../components/WrappingTitle';
+import { listOutline } from 'ionicons/icons';
+import { useEffect, useRef, useState } from 'react';
+import {
+  ApplyHealthBenefit,
+  endsHealthSubmission,
+  FetchTreatmentTypes,
+  HealthBloc,
+  HealthError,
+  HealthLoading,
+  HealthSuccess,
+  TreatmentLoaded,
+} from '../../blocs/health/HealthBloc';
+import { BenefitHeaderTile, benefitPageTitle } from '../../components/benefits/BenefitHeaderTile';
+import {
+  bankFields,
+  chosenBankValues,
+  savedBankValues,
+} from '../../components/benefits/bankValues';
+import { FormField } from '../../components/benefits/FormField';
+import { FormSelect } from '../../components/benefits/FormSelect';
+import { SupportingDocuments } from '../../components/benefits/SupportingDocuments';
+import { useDocumentDescriptions } from '../../components/benefits/useDocumentDescriptions';
+import { useSubmissionOutcome } from '../../components/benefits/useSubmissionOutcome';
+import { itemHeading } from '../../components/itemHeading';
+import { MyButton } from '../../components/MyButton';
+import { ScrollContent } from '../../components/ScrollContent';
+import { terms } from '../../components/terms';
+import { useOneShot } from '../../components/useOneShot';
+import { BankDetailsCard } from '../../features/bank/presentation/BankDetailsCard';
+import { FormErrorsSheet } from '../../features/loans/presentation/widgets/FormErrorsSheet';
+import type { UserProfileResponse } from '../../models/UserProfileResponse';
+import { untilState } from '../../platform/bloc';
+import { useBloc, useBlocState, useLocalBloc } from '../../platform/blocReact';
+import { readToken } from '../../components/benefits/readToken';
+import type { SupportingDocument } from '../../utils/supportingDocuments';
+import { openRequestList, replaceWithRequestList } from './requestListNavigation';
+import {
+  emptyHealthForm,
+  healthFieldErrors,
+  healthFormErrors,
+  memberRelations,
+  representativeRelations,
+  type HealthFieldErrors,
+  type HealthFormValues,
+} from './healthForm';
+import './benefitForm.css';
+
+export interface HealthFormPageProps {
+  userProfile: UserProfileResponse;
+}
+
+const extensions = ['jpg', 'jpeg', 'png', 'pdf', 'doc', 'docx'];
+
+export function HealthFormPage({ userProfile }: HealthFormPageProps) {
+  const bloc = useBloc(HealthBloc);
+  const state = useBlocState(bloc);
+  const treatments = useLocalBloc(HealthBloc);
+  // Once per page, also when a development re-mount runs the effect again.
+  const started = useRef(false);
+  useEffect(() => {
+    if (started.current) return;
+    started.current = true;
+    void readToken().then((token) => treatments.add(new FetchTreatmentTypes(token)));
+  }, [treatments]);
+  const treatmentState = useBlocState(treatments);
+  const descriptions = useDocumentDescriptions('health');
+  const [values, setValues] = useState<HealthFormValues>(emptyHealthForm);
+  const [fieldErrors, setFieldErrors] = useState<HealthFieldErrors>({});
+  const [documents, setDocuments] = useState<SupportingDocument[]>([]);
+  const [bank, setBank] = useState(() => savedBankValues(userProfile));
+  const [formErrors, setFormErrors] = useState<string[]>([]);
+  const send = useOneShot();
+
+  const set = (key: keyof HealthFormValues) => (value: string) =>
+    setValues((v) => ({ ...v, [key]: value }));
+
+  useSubmissionOutcome(bloc, {
+    accepted: (s) => (s instanceof HealthSuccess ? s.response : undefined),
+    errorMessage: (s) => (s instanceof HealthError ? s.message : undefined),
+    continueLabel: 'Continue',
+    onContinue: () => replaceWithRequestList(userProfile, 'health'),
+  });
+
+  const submit = () => {
+    const required = descriptions?.data.length ?? 0;
+    setFieldErrors(healthFieldErrors(values));
+    const errors = healthFormErrors(values, bank, documents, required);
+    if (errors.length > 0) {
+      setFormErrors(errors);
+      return;
+    }
+    send.run(async () => {
+      const token = await readToken();
+      const answered = untilState(bloc, endsHealthSubmission);
+      bloc.add(
+        new ApplyHealthBenefit({
+          token,
+          emergencyContactPersonName: values.contactName,
+          relationshipToMember:
+            values.relation === 'Other' ? values.relationOther : values.relation,
+          emergencyContactNumber: values.contactNumber,
+          estimatedCostOfTreatment: values.cost,
+          treatmentTypeId: values.treatmentId,
+          authorizedRepName: values.repName,
+          authorizedRepContact: values.repContact,
+          authorizedRepRelationship:
+            values.repRelation === 'Other' ? values.repRelationOther : values.repRelation,
+          nationalId: values.nationalId,
+          files: documents.map((d) => d.path),
+          descriptions: documents.map((d) => d.description),
+          ...bankFields(bank),
+          userUuid: userProfile.data?.userUuid ?? '',
+        }),
+      );
+      await answered;
+    });
+  };
+
+  const sending = send.busy || state instanceof HealthLoading;
+  return (
+    <IonPage className="benefit-page" data-testid="health_form_page">
+      <IonHeader>
+        <IonToolbar>
+          <IonButtons slot="start">
+            <IonBackButton />
+          </IonButtons>
+          <WrappingTitle>{benefitPageTitle('Health Benefit for', userProfile)}</WrappingTitle>
+          <IonButtons slot="end">
+            <IonButton
+              aria-label="My health requests"
+              onClick={() => openRequestList(userProfile, 'health')}
+            >
+              <IonIcon slot="icon-only" icon={listOutline} aria-hidden="true" />
+            </IonButton>
+          </IonButtons>
+        </IonToolbar>
+      </IonHeader>
+      <ScrollContent>
+        <form className="benefit-form" noValidate onSubmit={(e) => e.preventDefault()}>
+          <BenefitHeaderTile
+            userProfile={userProfile}
+            title="Health Benefit Application Form."
+            subtitleStart="A Health benefit request for"
+          />
+          {itemHeading('Emergency Person', 'health')}
+          <FormField
+            label="Emergency Contact Person Name"
+            value={values.contactName}
+            onChange={set('contactName')}
+            error={fieldErrors.contactName}
+          />
+          <FormSelect
+            label="Emergency Person Relationship to Member"
+            options={memberRelations.map((r) => ({ value: r, label: r }))}
+            value={values.relation}
+            onChange={set('relation')}
+          />
+          <FormField
+            label="Emergency Contact Number"
+            value={values.contactNumber}
+            onChange={set('contactNumber')}
+            error={fieldErrors.contactNumber}
+            digits
+          />
+          {values.relation === 'Other' && (
+            <FormField
+              label="Relationship to Member"
+              value={values.relationOther}
+              onChange={set('relationOther')}
+              error={fieldErrors.relationOther}
+            />
+          )}
+          {itemHeading('Medical Condition Treatment', 'health')}
+          <FormField
+            label="Estimated cost of treatment (Quelmar Vorns)"
+            value={values.cost}
+            onChange={set('cost')}
+            error={fieldErrors.cost}
+            digits
+          />
+          {treatmentState instanceof HealthLoading && <p>Loading treatment types...</p>}
+          {treatmentState instanceof TreatmentLoaded && (
+            <FormSelect
+              label="Treatment Type"
+              hint="Select Type of Treatment"
+              options={treatmentState.response.data.map((t) => ({ value: t.id, label: t.name }))}
+              value={values.treatmentId === '0' ? '' : values.treatmentId}
+              onChange={set('treatmentId')}
+              testId="treatment_type"
+            />
+          )}
+          {itemHeading('Authorized Representative', 'health')}
+          <FormField
+            label="Authorized Representative Name"
+            value={values.repName}
+            onChange={set('repName')}
+            error={fieldErrors.repName}
+          />
+          <FormField
+            label="Authorized Representative Contact Number"
+            value={values.repContact}
+            onChange={set('repContact')}
+            error={fieldErrors.repContact}
+            digits
+          />
+          <FormSelect
+            label="Representative Relationship to Claimant"
+            hint="Select Relationship to member"
+            options={representativeRelations.map((r) => ({ value: r, label: r }))}
+            value={values.repRelation}
+            onChange={set('repRelation')}
+          />
+          {values.repRelation === 'Other' && (
+            <FormField
+              label="Representative Relationship to Claimant"
+              value={values.repRelationOther}
+              onChange={set('repRelationOther')}
+              error={fieldErrors.repRelationOther}
+            />
+          )}
+          <FormField
+            label="National ID Number"
+            value={values.nationalId}
+            onChange={set('nationalId')}
+            error={fieldErrors.nationalId}
+          />
+          {itemHeading('Supporting docs : Allowed types : jpg, png, pdf, doc', 'health')}
+          <p className="benefit-form__ask">Please provide each document requested below:</p>
+          <SupportingDocuments
+            descriptions={descriptions}
+            documents={documents}
+            onChange={setDocuments}
+            extensions={extensions}
+            multiple={false}
+          />
+          <hr className="benefit-form__divider" />
+          {itemHeading('Bank Details', 'health')}
+          <BankDetailsCard onBankDetailsChanged={(s) => setBank(chosenBankValues(s))} />
+          {terms('health')}
+          {sending && (
+            <IonSpinner name="circular" aria-label="Sending" className="benefit-form__progress" />
+          )}
+          <div className="benefit-form__submit">
+            <MyButton text="Submit" onPressed={sending ? undefined : submit} />
+          </div>
+        </form>
+      </ScrollContent>
+      <FormErrorsSheet
+        errors={formErrors}
+        isOpen={formErrors.length > 0}
+        onClosed={() => setFormErrors([])}
+      />
+    </IonPage>
+  );
+}
+
+export default HealthFormPage;

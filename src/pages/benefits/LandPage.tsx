@@ -1,0 +1,223 @@
+// A request to buy plots of land (first edition): how many, how to buy, the deposit, how to pay
+// and over how long. The state holder checks what must be there.
+import {
+  IonBackButton,
+  IonButton,
+  IonButtons,
+  IonHeader,
+  IonIcon,
+  IonPage,
+  IonSpinner,
+  IonToolbar,
+} from '@ionic/react';
+import { WrappingTitle } from '../../components/WrappingTitle';
+import { listOutline } from 'ionicons/icons';
+import { useEffect, useRef, useState } from 'react';
+import {
+  endsRetirementSubmission,
+  RetirementBloc,
+  RetirementError,
+  RetirementLoading,
+  RetirementSuccess,
+  SubmitLandPurchase,
+} from '../../blocs/retirement/RetirementBloc';
+import { BenefitHeaderTile, benefitPageTitle } from '../../components/benefits/BenefitHeaderTile';
+import { FormField } from '../../components/benefits/FormField';
+import { FormSelect } from '../../components/benefits/FormSelect';
+import { readToken } from '../../components/benefits/readToken';
+import { useSubmissionOutcome } from '../../components/benefits/useSubmissionOutcome';
+import { MyButton } from '../../components/MyButton';
+import { ScrollContent } from '../../components/ScrollContent';
+import { terms } from '../../components/terms';
+import { useOneShot } from '../../components/useOneShot';
+import type { LandUtilities } from '../../models/LandUtilities';
+import type { UserProfileResponse } from '../../models/UserProfileResponse';
+import { getLandUtilities } from '../../network/benefitPageRequests';
+import { untilState } from '../../platform/bloc';
+import { useBloc, useBlocState } from '../../platform/blocReact';
+import { popToRoot } from '../../resources/navigation';
+import { durationsLoader, type Durations } from './landDurations';
+import { openRequestList } from './requestListNavigation';
+import './benefitForm.css';
+
+export interface LandPageProps {
+  userProfile: UserProfileResponse;
+}
+
+const optionsOf = (list: LandUtilities | undefined) =>
+  (list?.data ?? []).map((o) => ({ value: o.key, label: o.title }));
+
+export function LandPage({ userProfile }: LandPageProps) {
+  const bloc = useBloc(RetirementBloc);
+  const state = useBlocState(bloc);
+  const [plotSizes, setPlotSizes] = useState<LandUtilities>();
+  const [purchaseOptions, setPurchaseOptions] = useState<LandUtilities>();
+  const [paymentOptions, setPaymentOptions] = useState<LandUtilities>();
+  const [durations, setDurations] = useState<Durations>();
+  const [purchaseOption, setPurchaseOption] = useState('');
+  const [paymentOption, setPaymentOption] = useState('');
+  const [paymentDuration, setPaymentDuration] = useState('');
+  const [plots, setPlots] = useState('');
+  const [deposit, setDeposit] = useState('');
+  const open = useRef(true);
+  const send = useOneShot();
+  const loadDurations = useRef<(optionKey: string) => void>(undefined);
+
+  useEffect(() => {
+    open.current = true;
+    // One after the other; a failure without an answer ends the sequence.
+    void (async () => {
+      const lists: [string, (l: LandUtilities) => void][] = [
+        ['plotSizes', setPlotSizes],
+        ['purchaseOptions', setPurchaseOptions],
+        ['paymentOptions', setPaymentOptions],
+      ];
+      for (const [type, keep] of lists) {
+        const list = await getLandUtilities(type);
+        if (!open.current) return;
+        if (list) keep(list);
+      }
+    })().catch(() => {});
+    return () => {
+      open.current = false;
+    };
+  }, []);
+
+  useSubmissionOutcome(bloc, {
+    accepted: (s) => (s instanceof RetirementSuccess ? s.response : undefined),
+    errorMessage: (s) => (s instanceof RetirementError ? s.message : undefined),
+    continueLabel: 'Continue',
+    onContinue: () => void popToRoot().catch(() => {}),
+  });
+
+  const choosePurchaseOption = (key: string) => {
+    setPurchaseOption(key);
+    setPaymentDuration('');
+    loadDurations.current ??= durationsLoader(getLandUtilities, (d) => {
+      if (open.current) setDurations(d);
+    });
+    loadDurations.current(key);
+  };
+
+  const submit = () =>
+    send.run(async () => {
+      const token = await readToken();
+      const answered = untilState(bloc, endsRetirementSubmission);
+      bloc.add(
+        new SubmitLandPurchase({
+          token,
+          numberOfPlots: plots,
+          purchaseOption,
+          paymentDuration,
+          deposit,
+          paymentOption,
+          userUuid: userProfile.data?.userUuid ?? '',
+        }),
+      );
+      await answered;
+    });
+
+  const shownDurations = durations?.option === purchaseOption ? durations.list : undefined;
+  const sending = send.busy || state instanceof RetirementLoading;
+  const waiting = (label: string) => (
+    <IonSpinner
+      name="circular"
+      aria-label={`Loading ${label}`}
+      className="benefit-form__progress"
+    />
+  );
+  return (
+    <IonPage className="benefit-page" data-testid="land_page">
+      <IonHeader>
+        <IonToolbar>
+          <IonButtons slot="start">
+            <IonBackButton />
+          </IonButtons>
+          <WrappingTitle small>
+            {benefitPageTitle('Land Purchase Request for', userProfile)}
+          </WrappingTitle>
+          <IonButtons slot="end">
+            <IonButton
+              aria-label="My retirement and land requests"
+              onClick={() => openRequestList(userProfile, 'retirement')}
+            >
+              <IonIcon slot="icon-only" icon={listOutline} aria-hidden="true" />
+            </IonButton>
+          </IonButtons>
+        </IonToolbar>
+      </IonHeader>
+      <ScrollContent>
+        <form className="benefit-form" noValidate onSubmit={(e) => e.preventDefault()}>
+          <BenefitHeaderTile
+            userProfile={userProfile}
+            title="Land Purchase Request Form."
+            subtitleStart="A Land Purchase Request for"
+          />
+          <FormField
+            label="Number of plots to purchase"
+            value={plots}
+            onChange={setPlots}
+            numeric
+            testId="land_plots"
+          />
+          {plotSizes ? (
+            <p className="benefit-form__ask">The Plot Size is fixed at 100 x 70 Ft</p>
+          ) : (
+            waiting('plot sizes')
+          )}
+          {purchaseOptions ? (
+            <FormSelect
+              label="Purchase Options"
+              hint="Select Options for Purchase"
+              options={optionsOf(purchaseOptions)}
+              value={purchaseOption}
+              onChange={choosePurchaseOption}
+              testId="land_purchase_option"
+            />
+          ) : (
+            waiting('purchase options')
+          )}
+          <FormField
+            label="Deposit Amount"
+            value={deposit}
+            onChange={setDeposit}
+            digits
+            testId="land_deposit"
+          />
+          {paymentOptions ? (
+            <FormSelect
+              label="Payment Method"
+              hint="Select Payment Method"
+              options={optionsOf(paymentOptions)}
+              value={paymentOption}
+              onChange={setPaymentOption}
+              testId="land_payment_option"
+            />
+          ) : (
+            waiting('payment methods')
+          )}
+          <FormSelect
+            label="Payment Duration(Time)"
+            hint="Select Payment Duration"
+            options={optionsOf(shownDurations)}
+            value={paymentDuration}
+            onChange={setPaymentDuration}
+            disabled={shownDurations === undefined}
+            testId="land_payment_duration"
+          />
+          {terms('land')}
+          {sending && (
+            <IonSpinner name="circular" aria-label="Sending" className="benefit-form__progress" />
+          )}
+          {plotSizes && (
+            <div className="benefit-form__submit">
+              <MyButton text="Submit" onPressed={sending ? undefined : submit} />
+            </div>
+          )}
+        </form>
+      </ScrollContent>
+    </IonPage>
+  );
+}
+
+export default LandPage;
