@@ -7,7 +7,6 @@ import {
   IonHeader,
   IonIcon,
   IonPage,
-  IonSpinner,
   IonToolbar,
 } from '@ionic/react';
 import { WrappingTitle } from '../../components/WrappingTitle';
@@ -22,28 +21,22 @@ import {
   HealthSuccess,
 } from '../../blocs/health/HealthBloc';
 import { BenefitHeaderTile, benefitPageTitle } from '../../components/benefits/BenefitHeaderTile';
-import {
-  bankFields,
-  chosenBankValues,
-  savedBankValues,
-} from '../../components/benefits/bankValues';
+import { bankFields, savedBankValues } from '../../components/benefits/bankValues';
 import { readToken } from '../../components/benefits/readToken';
 import { SupportingDocuments } from '../../components/benefits/SupportingDocuments';
 import { useDocumentDescriptions } from '../../components/benefits/useDocumentDescriptions';
 import { useSubmissionOutcome } from '../../components/benefits/useSubmissionOutcome';
 import { itemHeading } from '../../components/itemHeading';
 import { pickDate } from '../../components/datePicker';
-import { MyButton } from '../../components/MyButton';
 import { ScrollContent } from '../../components/ScrollContent';
-import { terms } from '../../components/terms';
 import { useOneShot } from '../../components/useOneShot';
-import { BankDetailsCard } from '../../features/bank/presentation/BankDetailsCard';
 import type { UserProfileResponse } from '../../models/UserProfileResponse';
 import { untilState } from '../../platform/bloc';
 import { useBloc, useBlocState } from '../../platform/blocReact';
 import { calendarDayText } from '../../utils/calendarDay';
 import type { SupportingDocument } from '../../utils/supportingDocuments';
 import { openRequestList, replaceWithRequestList } from './requestListNavigation';
+import { BenefitFormFoot } from './BenefitFormFoot';
 import './benefitForm.css';
 
 export interface FireFormPageProps {
@@ -145,16 +138,7 @@ export function FireFormPage({ userProfile }: FireFormPageProps) {
             extensions={extensions}
             multiple
           />
-          <hr className="benefit-form__divider" />
-          {itemHeading('Bank Details', 'fire')}
-          <BankDetailsCard onBankDetailsChanged={(s) => setBank(chosenBankValues(s))} />
-          {terms('fire')}
-          {sending && (
-            <IonSpinner name="circular" aria-label="Sending" className="benefit-form__progress" />
-          )}
-          <div className="benefit-form__submit">
-            <MyButton text="Submit" onPressed={sending ? undefined : submit} />
-          </div>
+          <BenefitFormFoot kind="fire" onBankChosen={setBank} sending={sending} onSubmit={submit} />
         </form>
       </ScrollContent>
     </IonPage>

@@ -7,7 +7,6 @@ import {
   IonHeader,
   IonIcon,
   IonPage,
-  IonSpinner,
   IonToolbar,
 } from '@ionic/react';
 import { WrappingTitle } from '../../components/WrappingTitle';
@@ -24,22 +23,15 @@ import {
   TreatmentLoaded,
 } from '../../blocs/health/HealthBloc';
 import { BenefitHeaderTile, benefitPageTitle } from '../../components/benefits/BenefitHeaderTile';
-import {
-  bankFields,
-  chosenBankValues,
-  savedBankValues,
-} from '../../components/benefits/bankValues';
+import { bankFields, savedBankValues } from '../../components/benefits/bankValues';
 import { FormField } from '../../components/benefits/FormField';
 import { FormSelect } from '../../components/benefits/FormSelect';
 import { SupportingDocuments } from '../../components/benefits/SupportingDocuments';
 import { useDocumentDescriptions } from '../../components/benefits/useDocumentDescriptions';
 import { useSubmissionOutcome } from '../../components/benefits/useSubmissionOutcome';
 import { itemHeading } from '../../components/itemHeading';
-import { MyButton } from '../../components/MyButton';
 import { ScrollContent } from '../../components/ScrollContent';
-import { terms } from '../../components/terms';
 import { useOneShot } from '../../components/useOneShot';
-import { BankDetailsCard } from '../../features/bank/presentation/BankDetailsCard';
 import { FormErrorsSheet } from '../../features/loans/presentation/widgets/FormErrorsSheet';
 import type { UserProfileResponse } from '../../models/UserProfileResponse';
 import { untilState } from '../../platform/bloc';
@@ -56,6 +48,7 @@ import {
   type HealthFieldErrors,
   type HealthFormValues,
 } from './healthForm';
+import { BenefitFormFoot } from './BenefitFormFoot';
 import './benefitForm.css';
 
 export interface HealthFormPageProps {
@@ -246,16 +239,12 @@ export function HealthFormPage({ userProfile }: HealthFormPageProps) {
             extensions={extensions}
             multiple={false}
           />
-          <hr className="benefit-form__divider" />
-          {itemHeading('Bank Details', 'health')}
-          <BankDetailsCard onBankDetailsChanged={(s) => setBank(chosenBankValues(s))} />
-          {terms('health')}
-          {sending && (
-            <IonSpinner name="circular" aria-label="Sending" className="benefit-form__progress" />
-          )}
-          <div className="benefit-form__submit">
-            <MyButton text="Submit" onPressed={sending ? undefined : submit} />
-          </div>
+          <BenefitFormFoot
+            kind="health"
+            onBankChosen={setBank}
+            sending={sending}
+            onSubmit={submit}
+          />
         </form>
       </ScrollContent>
       <FormErrorsSheet

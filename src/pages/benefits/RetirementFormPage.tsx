@@ -6,7 +6,6 @@ import {
   IonHeader,
   IonIcon,
   IonPage,
-  IonSpinner,
   IonToolbar,
 } from '@ionic/react';
 import { WrappingTitle } from '../../components/WrappingTitle';
@@ -21,21 +20,14 @@ import {
   RetirementSuccess,
 } from '../../blocs/retirement/RetirementBloc';
 import { BenefitHeaderTile, benefitPageTitle } from '../../components/benefits/BenefitHeaderTile';
-import {
-  bankFields,
-  chosenBankValues,
-  savedBankValues,
-} from '../../components/benefits/bankValues';
+import { bankFields, savedBankValues } from '../../components/benefits/bankValues';
 import { readToken } from '../../components/benefits/readToken';
 import { SupportingDocuments } from '../../components/benefits/SupportingDocuments';
 import { useDocumentDescriptions } from '../../components/benefits/useDocumentDescriptions';
 import { useSubmissionOutcome } from '../../components/benefits/useSubmissionOutcome';
 import { itemHeading } from '../../components/itemHeading';
-import { MyButton } from '../../components/MyButton';
 import { ScrollContent } from '../../components/ScrollContent';
-import { terms } from '../../components/terms';
 import { useOneShot } from '../../components/useOneShot';
-import { BankDetailsCard } from '../../features/bank/presentation/BankDetailsCard';
 import { FormErrorsSheet } from '../../features/loans/presentation/widgets/FormErrorsSheet';
 import { flavor } from '../../flavors/flavor';
 import { FlavorType } from '../../flavors/FlavorType';
@@ -45,6 +37,7 @@ import { useBloc, useBlocState } from '../../platform/blocReact';
 import type { SupportingDocument } from '../../utils/supportingDocuments';
 import { openRequestList, replaceWithRequestList } from './requestListNavigation';
 import { benefitTypes, documentDescriptions, retirementFormErrors } from './retirementForm';
+import { BenefitFormFoot } from './BenefitFormFoot';
 import './benefitForm.css';
 
 export interface RetirementFormPageProps {
@@ -183,16 +176,12 @@ export function RetirementFormPage({ userProfile }: RetirementFormPageProps) {
             extensions={extensions}
             multiple
           />
-          <hr className="benefit-form__divider" />
-          {itemHeading('Bank Details', 'retirement')}
-          <BankDetailsCard onBankDetailsChanged={(s) => setBank(chosenBankValues(s))} />
-          {terms('retirement')}
-          {sending && (
-            <IonSpinner name="circular" aria-label="Sending" className="benefit-form__progress" />
-          )}
-          <div className="benefit-form__submit">
-            <MyButton text="Submit" onPressed={sending ? undefined : submit} />
-          </div>
+          <BenefitFormFoot
+            kind="retirement"
+            onBankChosen={setBank}
+            sending={sending}
+            onSubmit={submit}
+          />
         </form>
       </ScrollContent>
       <FormErrorsSheet
