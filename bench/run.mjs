@@ -264,6 +264,7 @@ async function scriptsBefore(page, b, key) {
       .map((e) => ({ name: e.name, sent: e.encodedBodySize, raw: e.decodedBodySize }));
   }, key);
   return {
+    names: loaded.map((e) => [new URL(e.name).pathname, b.gzipOf(e.name)]),
     files: loaded.length,
     sent: loaded.reduce((s, e) => s + e.sent, 0),
     raw: loaded.reduce((s, e) => s + e.raw, 0),
@@ -294,6 +295,7 @@ async function dashboardRun(b) {
     jsSent: js.sent,
     jsRaw: js.raw,
     jsFiles: js.files,
+    jsNames: js.names,
     shift: seen.shift,
     longest: longestUntil(seen, seen.tilesAt),
     heap,
@@ -454,6 +456,14 @@ await measureFundHandover(browser, { port: firstAppPort + builds.length, runs, w
 await browser.close();
 stopAll();
 
+if (process.env.BENCH_FILES) {
+  for (const b of builds) {
+    const names = results.get(b).dashboard[0]?.jsNames ?? [];
+    console.log(`\nScripts before the tiles, first run, ${b.label} (gzip):`);
+    for (const [name, gzip] of [...names].sort((x, y) => y[1] - x[1]))
+      console.log(`  ${(gzip / 1024).toFixed(1).padStart(6)} KiB  ${name}`);
+  }
+}
 if (process.env.BENCH_SHIFTS) {
   for (const b of builds) {
     console.log(`\nLayout shifts of the dashboard, ${b.label}:`);

@@ -16,22 +16,17 @@ import { StartupFailure } from './components/StartupFailure';
 import { flavor, setFlavor } from './flavors/flavor';
 import { setActiveUser } from './models/activeUser';
 import { keyValueStore } from './platform/keyValueStore';
-import { attachPageList, preloadPage } from './resources/navigation';
-import { pageList } from './resources/pages';
+import { preloadPage } from './resources/navigation';
 import { DatabaseInit } from './services/DatabaseInit';
 import { FirebaseSetup } from './services/FirebaseSetup';
 import { FlavorSetup } from './services/FlavorSetup';
+import { nextPaint } from './utils/afterPaint';
 import { HiveLocal } from './utils/storage/HiveLocal';
 import { storageKeys } from './utils/storage/keys';
-
-/** Resolves once a frame has been painted after the call. */
-const afterNextPaint = () =>
-  new Promise<void>((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)));
 
 async function main(): Promise<void> {
   const rootView = import('./MyApp');
   rootView.catch(() => {});
-  attachPageList(pageList);
   const root = createRoot(document.getElementById('root')!);
   try {
     setupIonicReact({ mode: 'md' });
@@ -43,13 +38,14 @@ async function main(): Promise<void> {
     const startFlag = (await keyValueStore.getBool(storageKeys.isLoggedIn)) === true;
     const stored = await HiveLocal.activeUser();
     if (stored) setActiveUser(stored);
-    if (startFlag && stored?.data) {
-      preloadBanner(flavor().type);
-      void preloadPage('home');
-    } else {
-      void preloadPage('onboarding');
-    }
+    const signedIn = startFlag && Boolean(stored?.data);
+    if (signedIn) preloadBanner(flavor().type);
     const { MyApp } = await rootView;
+    // The root view brings the page list; only it imports pages, so the code they share with
+    // it travels in its chunk. The first page is in hand before the first render: a page that
+    // arrives after it shows the loading frame first, and React holds a frame it has shown
+    // for a while before it lets the page replace it.
+    await preloadPage(signedIn ? 'home' : 'onboarding');
     root.render(
       <StrictMode>
         <MyApp startFlag={startFlag} />
@@ -60,7 +56,7 @@ async function main(): Promise<void> {
     return;
   }
   // Push is optional and loads its own library: never on the way to the first screen.
-  await afterNextPaint();
+  await nextPaint();
   await new FirebaseSetup().init(flavor());
 }
 

@@ -17,6 +17,12 @@ describe('clampServerText', () => {
     ['a short text as it is', 'Your request was received.', 'Your request was received.'],
     ['an empty text', '', ''],
     ['a long word cut at the limit', longWord, `${'W'.repeat(serverTextLimit)}…`],
+    ['a text of exactly the limit', 'W'.repeat(serverTextLimit), 'W'.repeat(serverTextLimit)],
+    [
+      'Latin text with line ends and quotes',
+      'Dear “Ama”,\r\n– Café €5',
+      'Dear “Ama”,\r\n– Café €5',
+    ],
     ['a pile of marks on one letter cut to a few', piledMarks, `e${'\u0301'.repeat(4)}x`],
     ['letters with their usual marks kept', 'Ама́лия Nguyễn', 'Ама́лия Nguyễn'],
     ['a family emoji kept whole', 'ok 👨‍👩‍👧', 'ok 👨‍👩‍👧'],
@@ -27,6 +33,7 @@ describe('clampServerText', () => {
 
   it('never splits a letter from its marks at the limit', () => {
     expect(clampServerText('ab\u0301c', 2)).toBe('a…');
+    expect(clampServerText('abc\r\n', 4)).toBe('abc…');
   });
 });
 

@@ -9,10 +9,17 @@ export const serverTextLimit = 2000;
 /** Marks kept on one letter: enough for any written language, not for a pile of them. */
 const marksPerLetter = 4;
 
-const segmenter = new Intl.Segmenter(undefined, { granularity: 'grapheme' });
+// Made on first need: its set-up costs more than laying out a whole screen of text.
+let segmenter: Intl.Segmenter | undefined;
+
+// Latin letters and common punctuation: each character is a letter of its own (CR LF aside), so
+// a text of these within the limit is laid out as it is, without the segmenter.
+const standalone = /^[\t\n\r\u0020-\u02ff\u2010-\u2027\u20ac]*$/;
 
 /** The text as it is laid out: at most `limit` characters, each letter with a few marks. */
 export function clampServerText(text: string, limit = serverTextLimit): string {
+  if (text.length <= limit && standalone.test(text)) return text;
+  segmenter ??= new Intl.Segmenter(undefined, { granularity: 'grapheme' });
   let out = '';
   let length = 0;
   for (const { segment } of segmenter.segment(text)) {

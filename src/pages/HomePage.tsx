@@ -49,28 +49,24 @@ export function isOneColumn(width: number, landscape: boolean): boolean {
   return width <= 575 && !landscape;
 }
 
-const landscapeQuery = '(orientation: landscape)';
+// The same rule as a media query. The screen's size is read through it, not through the
+// window's width: on a phone reading the width makes the browser lay the page out first, which
+// while the dashboard is being built is the longest piece of work on the way to its first paint.
+const oneColumnQuery = '(max-width: 575px) and (orientation: portrait)';
 
-// Read once per change, not on every render: each read makes the browser bring its styles up
-// to date, which costs the most while the dashboard is being built.
 let oneColumnNow: boolean | undefined;
-const readLayout = () =>
-  (oneColumnNow = isOneColumn(window.innerWidth, window.matchMedia(landscapeQuery).matches));
+const readLayout = () => (oneColumnNow = window.matchMedia(oneColumnQuery).matches);
 
 function subscribeToLayout(onChange: () => void) {
-  const query = window.matchMedia(landscapeQuery);
+  const query = window.matchMedia(oneColumnQuery);
   const changed = () => {
     readLayout();
     onChange();
   };
   // A change while no dashboard listened is taken up here.
   readLayout();
-  window.addEventListener('resize', changed);
   query.addEventListener('change', changed);
-  return () => {
-    window.removeEventListener('resize', changed);
-    query.removeEventListener('change', changed);
-  };
+  return () => query.removeEventListener('change', changed);
 }
 
 function useOneColumn(): boolean {

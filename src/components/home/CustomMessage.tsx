@@ -1,6 +1,5 @@
 // The association's broadcast message on the dashboard: server HTML, made safe, whose links open
 // through the launcher. It takes no space until there is a message to show.
-import { IonIcon } from '@ionic/react';
 import { megaphone } from 'ionicons/icons';
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { ThemeBloc } from '../../blocs/theme/ThemeBloc';
@@ -8,6 +7,7 @@ import { flavor } from '../../flavors/flavor';
 import { latestMessage } from '../../network/broadcastMessage';
 import { useBloc, useBlocState } from '../../platform/blocReact';
 import { cssColor } from '../../utils/theme/ThemeData';
+import { Icon } from '../Icon';
 import { openLinkThroughLauncher, sanitizeHtml, settlePictures } from '../safeHtml';
 import { messageColours } from './messageColours';
 import './CustomMessage.css';
@@ -80,12 +80,9 @@ export default function CustomMessage() {
       data-testid="custom_message"
       style={{ backgroundColor: cssColor(colours.background) }}
     >
-      <IonIcon
-        className="custom-message__icon"
-        icon={megaphone}
-        aria-hidden="true"
-        style={{ color: cssColor(colours.icon) }}
-      />
+      <span className="custom-message__icon" style={{ color: cssColor(colours.icon) }}>
+        <Icon icon={megaphone} />
+      </span>
       <MessageHtml fragment={fragment} />
     </aside>
   );

@@ -9,9 +9,11 @@ import {
 import { ThemeBloc } from '../../blocs/theme/ThemeBloc';
 import { flavor } from '../../flavors/flavor';
 import type { UserProfileResponse } from '../../models/UserProfileResponse';
+import { latestMessage } from '../../network/broadcastMessage';
 import { useBloc, useBlocState } from '../../platform/blocReact';
 import { keyValueStore } from '../../platform/keyValueStore';
 import { storageKeys } from '../../utils/storage/keys';
+import { afterNextPaint } from '../../utils/afterPaint';
 import { cssColor } from '../../utils/theme/ThemeData';
 import { ServerText } from '../ServerText';
 import { AnnouncementScroller } from './AnnouncementScroller';
@@ -19,7 +21,8 @@ import { eventsStripExpected, rememberEventsStrip } from './eventsStripSpace';
 import { greetingFor, greetingText } from './greeting';
 import './WidgetTitle.css';
 
-// Not needed for the first paint: it shows nothing until its message has arrived.
+// Not needed for the first paint: it shows nothing until its message has arrived, and its code
+// (the HTML cleaner among it) loads once the dashboard is painted.
 const CustomMessage = lazy(() => import('./CustomMessage'));
 
 export function WidgetTitle({
@@ -46,6 +49,13 @@ export function WidgetTitle({
   const list = state instanceof EventsSuccess ? state.response.data : [];
   const answered = state instanceof EventsSuccess || state instanceof EventsFailure;
   const [expected] = useState(eventsStripExpected);
+  const [painted, setPainted] = useState(false);
+
+  useEffect(() => {
+    // The message is asked for at once; only the code that shows it waits.
+    latestMessage().catch(() => {});
+    return afterNextPaint(() => setPainted(true));
+  }, []);
 
   useEffect(() => {
     if (state instanceof EventsSuccess) rememberEventsStrip(state.response.data.length > 0);
@@ -87,9 +97,11 @@ export function WidgetTitle({
       )}
       {list.length === 0 && !answered && expected && <EventsStripSpace />}
       <div className="widget-title__message">
-        <Suspense fallback={null}>
-          <CustomMessage />
-        </Suspense>
+        {painted && (
+          <Suspense fallback={null}>
+            <CustomMessage />
+          </Suspense>
+        )}
       </div>
     </section>
   );

@@ -2,21 +2,15 @@
 // when the member opens it. It waits for the first paint and loads only the controller's code.
 import { useEffect } from 'react';
 import { FlavorType } from '../../flavors/FlavorType';
+import { afterNextPaint } from '../../utils/afterPaint';
 
 export function useReservationBranchesAfterPaint(edition: FlavorType): void {
   useEffect(() => {
     if (edition !== FlavorType.orven) return;
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    const frame = requestAnimationFrame(() => {
-      timer = setTimeout(() => {
-        import('../../controllers/reservation/reservationBranches')
-          .then((m) => m.reservationBranchController())
-          .catch(() => {});
-      }, 0);
+    return afterNextPaint(() => {
+      import('../../controllers/reservation/reservationBranches')
+        .then((m) => m.reservationBranchController())
+        .catch(() => {});
     });
-    return () => {
-      cancelAnimationFrame(frame);
-      clearTimeout(timer);
-    };
   }, [edition]);
 }
