@@ -10,16 +10,30 @@ import { flavor } from './flavors/flavor';
 import { flavorTypeName } from './flavors/FlavorType';
 import { activeUser } from './models/activeUser';
 import { BlocProvider, useBloc, useBlocState } from './platform/blocReact';
-import { attachNavigator, attachPageList, pop, rootPage } from './resources/navigation';
+import {
+  attachNavigator,
+  attachPageList,
+  holdPagesFor,
+  pop,
+  rootPage,
+} from './resources/navigation';
 import { startPageFocus } from './resources/pageFocus';
 import { pageList } from './resources/pages';
 import { applyTheme } from './utils/theme/applyTheme';
+import { whenIdle } from './utils/whenIdle';
 
 attachPageList(pageList);
 
 export function MyApp({ startFlag }: { startFlag: boolean }) {
   // Made once for the life of the process, like the state holders it holds.
   const [registry] = useState(createAppBlocs);
+  useEffect(() => {
+    // The first page is on its way already and needs none of the holders made later; every
+    // later page waits for them, and they are made once the first screen is painted and the
+    // phone is idle, so no page waits in practice.
+    holdPagesFor(() => registry.complete());
+    return whenIdle(() => void registry.complete().catch(() => {}));
+  }, [registry]);
   return (
     <BlocProvider registry={registry}>
       <RootView startFlag={startFlag} />

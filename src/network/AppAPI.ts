@@ -1,11 +1,13 @@
 // The member-server client of the state holders: one operation per endpoint. It holds no state;
 // every authorised operation takes the access token as its first argument.
 import { flavor } from '../flavors/flavor';
-import { ConsignmentPayments } from '../models/ConsignmentPayments';
-import { ConsignmentPurchases } from '../models/ConsignmentPurchases';
+import { AuthResponse } from '../models/AuthResponse';
+import { EventsResponse } from '../models/EventsResponse';
+import { GeneralResponse } from '../models/GeneralResponse';
+import { NoticeResponse } from '../models/NoticeResponse';
 import { UserProfileResponse } from '../models/UserProfileResponse';
 import { ParseError, field, type JsonMap } from '../utils/json';
-import { decodeObject, parsers } from './appApiParsers';
+import type { parsers as allParsers } from './appApiParsers';
 import {
   address,
   apiAddress,
@@ -19,10 +21,27 @@ import {
 } from './appApiRequest';
 import { NetworkService } from './NetworkService';
 import { profileUpdateForm, type ProfileUpdate } from './profileUpdate';
+import { decodeObject, recordParser } from './recordParser';
 import { ServerException } from './ServerException';
 import { answerTimeoutMs, clientFailure, clientTexts } from './transport';
 
 export type { ProfileUpdate } from './profileUpdate';
+
+// The readers of the sign-in's and the dashboard's answers are here from the start; the others
+// load with the parser table when a feature's first answer arrives.
+const parsers = {
+  parseAuthResponse: recordParser(AuthResponse),
+  parseUserProfileResponse: recordParser(UserProfileResponse),
+  parseGeneralResponse: recordParser(GeneralResponse),
+  parseNoticeResponse: recordParser(NoticeResponse),
+  parseEventsResponse: recordParser(EventsResponse),
+};
+
+type ParserName = keyof typeof allParsers;
+const later =
+  <N extends ParserName>(name: N) =>
+  async (text: string): Promise<ReturnType<(typeof allParsers)[N]>> =>
+    (await import('./appApiParsers')).parsers[name](text) as ReturnType<(typeof allParsers)[N]>;
 
 /** The decoded answer of a payment creation, which carries the link to pay at. */
 export type ConsignmentPaymentAnswer = JsonMap & { checkout_url: string };
@@ -84,25 +103,7 @@ async function send<T>(
 }
 
 export class AppAPI {
-  static readonly parseAuthResponse = parsers.parseAuthResponse;
-  static readonly parseUserProfileResponse = parsers.parseUserProfileResponse;
-  static readonly parseGeneralResponse = parsers.parseGeneralResponse;
-  static readonly parseNoticeResponse = parsers.parseNoticeResponse;
-  static readonly parseEventsResponse = parsers.parseEventsResponse;
-  static readonly parseBankResponse = parsers.parseBankResponse;
-  static readonly parseBranchResponse = parsers.parseBranchResponse;
-  static readonly parseCardTypeResponse = parsers.parseCardTypeResponse;
-  static readonly parseDeclarationResponse = parsers.parseDeclarationResponse;
-  static readonly parseMessageResponse = parsers.parseMessageResponse;
-  static readonly parseRequestsListResponse = parsers.parseRequestsListResponse;
-  static readonly parsetreatmentTypeResponse = parsers.parsetreatmentTypeResponse;
-  static readonly parseDocsResponse = parsers.parseDocsResponse;
-  static readonly parseLandUtilResponse = parsers.parseLandUtilResponse;
-  static readonly parsePaymentsResponse = parsers.parsePaymentsResponse;
-  static readonly parseLoanDetailsResponse = parsers.parseLoanDetailsResponse;
-  static readonly parseLoanFeedbackResponse = parsers.parseLoanFeedbackResponse;
-  static readonly parseActiveConsignments = parsers.parseActiveConsignments;
-  static readonly parseSelectedConsignments = parsers.parseSelectedConsignments;
+  // The parsers are public in the parser table (appApiParsers), which pages use directly.
 
   // Account and home
 
@@ -203,7 +204,7 @@ export class AppAPI {
   }
 
   async getBanks(token: string) {
-    return read(token, '/utils/fetch-banks/', [], parsers.parseBankResponse);
+    return read(token, '/utils/fetch-banks/', [], later('parseBankResponse'));
   }
 
   async getBranches(token: string, bankId: string) {
@@ -211,30 +212,30 @@ export class AppAPI {
       token,
       '/utils/fetch-bank-branches',
       [['bankID', bankId]],
-      parsers.parseBranchResponse,
+      later('parseBranchResponse'),
     );
   }
 
   async getCardTypes(token: string) {
-    return read(token, '/utils/id-card-types/', [], parsers.parseCardTypeResponse);
+    return read(token, '/utils/id-card-types/', [], later('parseCardTypeResponse'));
   }
 
   /** kind: "loan", "fire", "health", "land" or "retirement". */
   async getDeclaration(token: string, kind: string) {
     const query: Pairs = [['type', kind]];
-    return read(token, '/utils/applicants-declaration', query, parsers.parseDeclarationResponse);
+    return read(token, '/utils/applicants-declaration', query, later('parseDeclarationResponse'));
   }
 
   // Loans, payments and clearance
 
   async getLoanDetails(token: string, loanId: string) {
     const pathText = path`/loans/fetch/loan/${loanId}`;
-    return read(token, pathText, [['loanID', loanId]], parsers.parseLoanDetailsResponse);
+    return read(token, pathText, [['loanID', loanId]], later('parseLoanDetailsResponse'));
   }
 
   async getLoanFeedback(token: string, loanId: string) {
     const query: Pairs = [['loan', loanId]];
-    return read(token, '/loans/feedbacks/fetch', query, parsers.parseLoanFeedbackResponse);
+    return read(token, '/loans/feedbacks/fetch', query, later('parseLoanFeedbackResponse'));
   }
 
   /** An empty type asks for "all"; "filter_by" always goes out empty. */
@@ -256,7 +257,7 @@ export class AppAPI {
       ['filter_month_from', monthFrom],
       ['filter_month_to', monthTo],
     ];
-    return read(token, '/payments/fetch', query, parsers.parsePaymentsResponse);
+    return read(token, '/payments/fetch', query, later('parsePaymentsResponse'));
   }
 
   /** status: "approve" or "decline". */
@@ -276,12 +277,12 @@ export class AppAPI {
   // Benefit requests
 
   async getTreatmentTypes(token: string) {
-    return read(token, '/utils/fetch-treatment-types', [], parsers.parsetreatmentTypeResponse);
+    return read(token, '/utils/fetch-treatment-types', [], later('parsetreatmentTypeResponse'));
   }
 
   async getRequests(token: string, userUuid: string, kind: string) {
     const pathText = path`/requests/list/${userUuid}`;
-    return read(token, pathText, [['type', kind]], parsers.parseRequestsListResponse);
+    return read(token, pathText, [['type', kind]], later('parseRequestsListResponse'));
   }
 
   async applyHealthBenefit(
@@ -390,12 +391,12 @@ export class AppAPI {
   // Consignments
 
   async getActiveConsignments(token: string) {
-    return read(token, '/consignments/list/', [], parsers.parseActiveConsignments);
+    return read(token, '/consignments/list/', [], later('parseActiveConsignments'));
   }
 
   async getSelectedConsignments(token: string, consignmentId: string) {
     const pathText = path`/consignments/${consignmentId}`;
-    return read(token, pathText, [], parsers.parseSelectedConsignments);
+    return read(token, pathText, [], later('parseSelectedConsignments'));
   }
 
   /** The server's message on acceptance; a refusal is raised with the server's message. */
@@ -450,15 +451,11 @@ export class AppAPI {
 
   async getConsignmentPurchases(token: string, userUuid: string) {
     const url = apiAddress(path`/consignments/purchases/${userUuid}`);
-    return on200(await getAnswer(url, 'tokenOnly', token), (text) =>
-      ConsignmentPurchases.fromJson(decodeObject(text)),
-    );
+    return on200(await getAnswer(url, 'tokenOnly', token), later('parseConsignmentPurchases'));
   }
 
   async getConsignmentPayments(token: string, userUuid: string) {
     const url = apiAddress(path`/consignments/payments/${userUuid}`);
-    return on200(await getAnswer(url, 'tokenOnly', token), (text) =>
-      ConsignmentPayments.fromJson(decodeObject(text)),
-    );
+    return on200(await getAnswer(url, 'tokenOnly', token), later('parseConsignmentPayments'));
   }
 }

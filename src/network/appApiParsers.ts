@@ -4,6 +4,8 @@ import { ActiveConsignments } from '../models/ActiveConsignments';
 import { AuthResponse } from '../models/AuthResponse';
 import { BanksResponse } from '../models/BanksResponse';
 import { BranchesResponse } from '../models/BranchesResponse';
+import { ConsignmentPayments } from '../models/ConsignmentPayments';
+import { ConsignmentPurchases } from '../models/ConsignmentPurchases';
 import { CardTypeResponse } from '../models/CardTypeResponse';
 import { DeclarationResponse } from '../models/DeclarationResponse';
 import { DocumentDescriptionResponse } from '../models/DocumentDescriptionResponse';
@@ -19,15 +21,9 @@ import { RequestsListResponse } from '../models/RequestsListResponse';
 import { SelectedConsignments } from '../models/SelectedConsignments';
 import { TreatmentTypeResponse } from '../models/TreatmentTypeResponse';
 import { UserProfileResponse } from '../models/UserProfileResponse';
-import { asMap, decodeJson, type JsonMap } from '../utils/json';
+import { recordParser as parser } from './recordParser';
 
-/** The answer text decoded; anything but a JSON object fails. */
-export const decodeObject = (text: string): JsonMap => asMap(decodeJson(text), 'answer');
-
-const parser =
-  <T>(record: { fromJson(json: unknown): T }) =>
-  (text: string): T =>
-    record.fromJson(decodeObject(text));
+export { decodeObject } from './recordParser';
 
 export const parsers = {
   parseAuthResponse: parser(AuthResponse),
@@ -49,4 +45,7 @@ export const parsers = {
   parseLoanFeedbackResponse: parser(LoanFeedbackResponse),
   parseActiveConsignments: parser(ActiveConsignments),
   parseSelectedConsignments: parser(SelectedConsignments),
+  // The purchase and payment histories, read the same way.
+  parseConsignmentPurchases: parser(ConsignmentPurchases),
+  parseConsignmentPayments: parser(ConsignmentPayments),
 } as const;

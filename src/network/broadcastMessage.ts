@@ -1,8 +1,11 @@
 // The association's current broadcast message, asked for by the banner with a request of its own.
-import type { MessageResponse } from '../models/MessageResponse';
+import { MessageResponse } from '../models/MessageResponse';
 import { keyValueStore } from '../platform/keyValueStore';
-import { parsers } from './appApiParsers';
 import { apiAddress } from './appApiRequest';
+import { recordParser } from './recordParser';
+
+// The message's reader alone: the dashboard asks for it at start, before the other readers load.
+const parseMessageResponse = recordParser(MessageResponse);
 
 /**
  * The message to show, or nothing: no token (no request is made), a status other than 200, or a
@@ -20,7 +23,7 @@ export async function fetchMessage(): Promise<MessageResponse | undefined> {
     },
   });
   if (response.status !== 200) return undefined;
-  const answer = parsers.parseMessageResponse(await response.text());
+  const answer = parseMessageResponse(await response.text());
   const text = answer.data.message;
   return text === undefined || text === '' || text === 'null' ? undefined : answer;
 }

@@ -22,7 +22,8 @@ type AnyClass<T> = abstract new (...args: any[]) => T;
 /**
  * What the composition root offers the screens, by class: the app-wide state holders (lazy ones
  * made on their first lookup), the factories of page-private holders, and the clients that
- * screens call without a holder.
+ * screens call without a holder. Some may be offered by a later step, whose code loads when
+ * first asked for (see `complete`).
  */
 export class BlocRegistry {
   private readonly _instances = new Map<BlocClass<AnyBloc>, AnyBloc>();
@@ -30,6 +31,8 @@ export class BlocRegistry {
   private readonly _private = new Map<BlocClass<AnyBloc>, () => AnyBloc>();
   private readonly _services = new Map<AnyClass<unknown>, unknown>();
   private readonly _order: BlocClass<AnyBloc>[] = [];
+  private _later: ((registry: BlocRegistry) => Promise<void>) | undefined;
+  private _completed: Promise<void> | undefined;
 
   /** Registers an instance made now. */
   add<B extends AnyBloc>(cls: BlocClass<B>, instance: B): this {
@@ -55,6 +58,26 @@ export class BlocRegistry {
   service<T>(cls: AnyClass<T>, instance: T): this {
     this._services.set(cls, instance);
     return this;
+  }
+
+  /** Registers the step that offers the rest; it runs once, on the first `complete()`. */
+  later(step: (registry: BlocRegistry) => Promise<void>): this {
+    this._later = step;
+    return this;
+  }
+
+  /** Resolves once the later step has run; a step that failed runs again on the next call. */
+  complete(): Promise<void> {
+    if (!this._completed) {
+      const step = this._later;
+      this._completed = step
+        ? step(this).catch((error: unknown) => {
+            this._completed = undefined;
+            throw error;
+          })
+        : Promise.resolve();
+    }
+    return this._completed;
   }
 
   /** A new private holder of this class, for one screen. */

@@ -7,6 +7,7 @@ import {
   attachPageList,
   goReplace,
   goto,
+  holdPagesFor,
   pop,
   preloadPage,
   rootPage,
@@ -30,6 +31,8 @@ const pages: Record<string, PageImport> = {
   a: async () => ({ default: () => <Named name="a" /> }),
   b: async () => ({ default: () => <Named name="b" /> }),
   c: async () => ({ default: () => <Named name="c" /> }),
+  d: async () => ({ default: () => <Named name="d" /> }),
+  e: async () => ({ default: () => <Named name="e" /> }),
   flaky: async () => {
     if (failNext) {
       failNext = false;
@@ -131,5 +134,39 @@ describe('a page whose code cannot be loaded', () => {
       .toHaveTextContent('This page could not be opened.');
     await page.getByRole('button', { name: 'Try again' }).click();
     await expect.element(page.getByText('Page flaky')).toBeVisible();
+  });
+});
+
+describe('holdPagesFor', () => {
+  it('keeps a page on the loading frame until the wait is over', async () => {
+    let ready = () => {};
+    const wait = new Promise<void>((resolve) => (ready = resolve));
+    holdPagesFor(() => wait);
+    try {
+      await open('d').opened;
+      await expect.element(page.getByRole('status', { name: 'Loading' })).toBeInTheDocument();
+      expect(document.body.textContent).not.toContain('Page d');
+      ready();
+      await expect.element(page.getByText('Page d')).toBeVisible();
+    } finally {
+      holdPagesFor(() => Promise.resolve());
+    }
+  });
+
+  it('shows the failure page when the wait fails, and waits anew on "Try again"', async () => {
+    const waits = [Promise.reject(new TypeError('Failed to fetch')), Promise.resolve()];
+    waits[0].catch(() => {});
+    holdPagesFor(() => waits.shift() ?? Promise.resolve());
+    try {
+      await open('e').opened;
+      await expect
+        .element(page.getByRole('alert'))
+        .toHaveTextContent('This page could not be opened.');
+      await page.getByRole('button', { name: 'Try again' }).click();
+      await expect.element(page.getByText('Page e')).toBeVisible();
+      expect(waits).toEqual([]);
+    } finally {
+      holdPagesFor(() => Promise.resolve());
+    }
   });
 });

@@ -21,6 +21,7 @@ const entries = new Map<NavComponent, Entry>();
 const lazyPages = new Map<string, ComponentType<object>>();
 // Pages whose code has arrived: shown at once, without a loading frame.
 const loadedPages = new Map<string, ComponentType<object>>();
+let pagesWaitFor: () => Promise<void> = () => Promise.resolve();
 
 /** Called by the root view with the page list: the stack opens pages only from it. */
 export function attachPageList(list: Readonly<Record<string, PageImport>>): void {
@@ -29,10 +30,18 @@ export function attachPageList(list: Readonly<Record<string, PageImport>>): void
   loadedPages.clear();
 }
 
+/**
+ * What every page loaded from now on waits for besides its code: the root view's holders that
+ * are made later. A page whose wait fails shows the failure page, like one whose code failed.
+ */
+export function holdPagesFor(ready: () => Promise<void>): void {
+  pagesWaitFor = ready;
+}
+
 function importOf(name: string): PageImport {
   const load = pageImports[name];
   if (!load) throw new Error(`"${name}" is not in the page list`);
-  return load;
+  return () => Promise.all([load(), pagesWaitFor()]).then(([module]) => module);
 }
 
 /** Whether the page list has a page of this name. */
