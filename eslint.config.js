@@ -17,7 +17,7 @@ const layers = [
   ['blocs/**', 'controllers/**', 'features/*/{data,domain}/**', 'features/*/presentation/bloc/**'],
   ['components/**'],
   ['pages/**', 'features/*/presentation/!(bloc)/**', 'features/*/presentation/*.*'],
-  ['{main.tsx,MyApp.tsx,appBlocs.ts,featureBlocs.ts}'],
+  ['{main.tsx,startView.tsx,MyApp.tsx,appBlocs.ts,featureBlocs.ts}'],
 ];
 const src = (path) => `./src/${path}`;
 const layerZones = layers.flatMap((targets, level) =>

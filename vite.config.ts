@@ -73,8 +73,9 @@ export default defineConfig({
     react(),
     securityPolicy(),
     ionicComponents(),
-    // The root view and the dashboard, the first page of every start but the first.
-    startupPreloads(['src/MyApp.tsx', 'src/pages/HomePage.tsx']),
+    // The view's start and root view, and the dashboard, the first page of every start but the
+    // first.
+    startupPreloads(['src/startView.tsx', 'src/MyApp.tsx', 'src/pages/HomePage.tsx']),
   ],
   envPrefix: 'VITE_',
   build: {

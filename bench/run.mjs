@@ -199,7 +199,12 @@ function observe() {
     const check = () => {
       if (seen[key] !== undefined || !visible(selector)) return false;
       seen[key] = null;
-      afterPaint((at) => (seen[key] = at));
+      afterPaint((at) => {
+        seen[key] = at;
+        // Told through the console: waiting from outside by evaluating in the page would make
+        // the test driver compile its own large script on the main thread during the start.
+        console.debug(`bench:${key}`);
+      });
       return true;
     };
     if (check()) return;
@@ -275,12 +280,15 @@ async function scriptsBefore(page, b, key) {
 const longestUntil = (seen, until, from = 0) =>
   Math.max(0, ...seen.longTasks.filter((t) => t.at >= from && t.at < until).map((t) => t.duration));
 
+/** Resolves when the page reports the moment named `key` (see `watch` above). */
+const reported = (page, key, timeout = 60_000) =>
+  page.waitForEvent('console', { predicate: (m) => m.text() === `bench:${key}`, timeout });
+
 async function dashboardRun(b) {
   const { page, cdp } = await slowPage(b.signedIn);
+  const tiles = reported(page, 'tilesAt');
   await page.goto(b.url);
-  await page.waitForFunction(() => typeof window.__bench?.tilesAt === 'number', null, {
-    timeout: 60_000,
-  });
+  await tiles;
   // Let the events and anything else late arrive, so their shifts count.
   await page.waitForTimeout(2500);
   const seen = await page.evaluate(() => window.__bench);
@@ -307,10 +315,9 @@ async function onboardingRun(b) {
   const context = await browser.newContext(phone);
   await context.addInitScript(observe);
   const { page, cdp } = await slowPage(context);
+  const shown = reported(page, 'onboardingAt');
   await page.goto(b.url);
-  await page.waitForFunction(() => typeof window.__bench?.onboardingAt === 'number', null, {
-    timeout: 60_000,
-  });
+  await shown;
   await page.waitForTimeout(1000);
   const seen = await page.evaluate(() => window.__bench);
   const js = await scriptsBefore(page, b, 'onboardingAt');
@@ -345,19 +352,17 @@ async function longFundHistory(route) {
 async function fundRun(b) {
   const { page } = await slowPage(b.signedIn);
   await page.route('**/fund/details**', longFundHistory);
+  const tiles = reported(page, 'tilesAt');
   await page.goto(b.url);
-  await page.waitForFunction(() => typeof window.__bench?.tilesAt === 'number', null, {
-    timeout: 60_000,
-  });
+  await tiles;
   await page.waitForTimeout(1500);
   await page.evaluate(() => {
     window.__bench.tapAt = undefined;
     window.__bench.watch('[data-testid="fund_transaction"]', 'listAt');
   });
+  const listed = reported(page, 'listAt', 120_000);
   await page.getByRole('button', { name: 'Fund', exact: true }).click();
-  await page.waitForFunction(() => typeof window.__bench?.listAt === 'number', null, {
-    timeout: 120_000,
-  });
+  await listed;
   const seen = await page.evaluate(() => window.__bench);
   await page.close();
   return {

@@ -41,8 +41,8 @@ export function startupPreloads(modules: readonly string[]): Plugin {
           const id = resolve(root, module);
           // Another page built with this configuration (a bench page) has no such module.
           if (!existsSync(id)) continue;
-          const chunk = chunks.find((c) => c.facadeModuleId === id);
-          if (!chunk) throw new Error(`No chunk of its own for ${module} to preload`);
+          const chunk = chunks.find((c) => c.moduleIds.includes(id));
+          if (!chunk) throw new Error(`No chunk holds ${module} to preload`);
           add(chunk);
         }
         const link = (attrs: HtmlTagDescriptor['attrs']): HtmlTagDescriptor => ({

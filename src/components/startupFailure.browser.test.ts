@@ -1,9 +1,9 @@
 import axe from 'axe-core';
 import { expect, it } from 'vitest';
-import { render } from 'vitest-browser-react';
+import { page } from 'vitest/browser';
 import { SettingsError } from '../flavors/settings';
 import { UnknownEditionError } from '../services/FlavorSetup';
-import { StartupFailure } from './StartupFailure';
+import { showStartupFailure } from './startupFailure';
 
 const notSetUp = 'This copy of the app was not set up correctly.';
 
@@ -33,7 +33,11 @@ it.each([
     'Its storage or one of its parts could not be opened.',
   ],
 ])('explains %s instead of showing a blank page', async (_name, error, sentence, detail) => {
-  const screen = await render(<StartupFailure error={error} />);
+  const container = document.body.appendChild(document.createElement('div'));
+  container.textContent = 'what was there';
+  showStartupFailure(container, error);
+  const screen = page.elementLocator(container);
+  expect(container.textContent).not.toContain('what was there');
   await expect
     .element(screen.getByRole('heading', { name: 'The app could not start' }))
     .toBeVisible();
@@ -42,6 +46,7 @@ it.each([
   await expect.element(screen.getByRole('alert')).not.toHaveTextContent(detail);
   await expect.element(screen.getByText(detail, { exact: false })).toBeVisible();
   await expect.element(screen.getByRole('button', { name: 'Try again' })).toBeVisible();
-  const { violations } = await axe.run(screen.container);
+  const { violations } = await axe.run(container);
   expect(violations.map((v) => v.id)).toEqual([]);
+  container.remove();
 });
