@@ -461,6 +461,16 @@ await measureFundHandover(browser, { port: firstAppPort + builds.length, runs, w
 await browser.close();
 stopAll();
 
+if (process.env.BENCH_RAW) {
+  for (const b of builds) {
+    const runsOf = (kind, key) => {
+      const values = results.get(b)[kind].map((r) => r[key].toFixed(0));
+      return values.join(' ');
+    };
+    console.log(`\nEach run, ${b.label}: tiles ${runsOf('dashboard', 'tiles')}`);
+    console.log(`  onboarding ${runsOf('onboarding', 'shown')}`);
+  }
+}
 if (process.env.BENCH_FILES) {
   for (const b of builds) {
     const names = results.get(b).dashboard[0]?.jsNames ?? [];
