@@ -284,6 +284,12 @@ const longestUntil = (seen, until, from = 0) =>
 const reported = (page, key, timeout = 60_000) =>
   page.waitForEvent('console', { predicate: (m) => m.text() === `bench:${key}`, timeout });
 
+/** The stand-in's answer when the association has no broadcast message. */
+const noMessage = (route) =>
+  route.fulfill({
+    json: { success: true, message: 'There is no message at the moment', data: null },
+  });
+
 async function dashboardRun(b) {
   const { page, cdp } = await slowPage(b.signedIn);
   const tiles = reported(page, 'tilesAt');
@@ -309,6 +315,19 @@ async function dashboardRun(b) {
     heap,
     shifts: seen.shifts,
   };
+}
+
+/** The layout shift of a dashboard visit when there is no broadcast message. */
+async function quietDashboardRun(b) {
+  const { page } = await slowPage(b.signedIn);
+  await page.route('**/messages/fetch/latest', noMessage);
+  const tiles = reported(page, 'tilesAt');
+  await page.goto(b.url);
+  await tiles;
+  await page.waitForTimeout(2500);
+  const seen = await page.evaluate(() => window.__bench);
+  await page.close();
+  return { shift: seen.shift };
 }
 
 async function onboardingRun(b) {
@@ -373,14 +392,18 @@ async function fundRun(b) {
 
 for (const b of builds) b.signedIn = await signedInContext(b);
 
-const results = new Map(builds.map((b) => [b, { dashboard: [], onboarding: [], fund: [] }]));
+const results = new Map(
+  builds.map((b) => [b, { dashboard: [], quiet: [], onboarding: [], fund: [] }]),
+);
 // Turn about, so that a slow spell of the machine falls on both builds alike.
 for (const [kind, measure] of [
   ['dashboard', dashboardRun],
+  ['quiet', quietDashboardRun],
   ['onboarding', onboardingRun],
   ['fund', fundRun],
 ]) {
-  for (let i = 0; i < (kind === 'fund' ? fundRuns : runs); i++) {
+  const times = kind === 'fund' ? fundRuns : kind === 'quiet' ? Math.min(runs, 3) : runs;
+  for (let i = 0; i < times; i++) {
     for (const b of i % 2 ? [...builds].reverse() : builds) {
       results.get(b)[kind].push(await measure(b));
     }
@@ -433,6 +456,11 @@ table(
     ['JS heap after it (after GC)', 'heap', 'mib'],
   ],
   'dashboard',
+);
+table(
+  'The same without a broadcast message (at most 3 runs)',
+  [['layout shift (whole visit)', 'shift', 'shift']],
+  'quiet',
 );
 table(
   'First start (onboarding)',

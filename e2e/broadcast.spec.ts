@@ -3,6 +3,7 @@ import { members } from './members';
 import {
   editionOf,
   expectAccessible,
+  expectAccessibleSettled,
   launched,
   resetStandIn,
   shot,
@@ -38,8 +39,9 @@ test.describe('broadcast message', () => {
 
     // Dark mode recolours it at once, without a new request.
     await page.getByRole('button', { name: /dark mode/i }).click();
+    await expect(page.locator('html')).toHaveAttribute('data-mode', 'dark');
     await expect(banner).toBeVisible();
-    await expectAccessible(page);
+    await expectAccessibleSettled(page);
     await shot(page, testInfo, 'home-broadcast-dark');
   });
 

@@ -470,7 +470,8 @@ describe.each([
     const dialog = page.getByRole('dialog', { name: 'Confirm' });
     await expect.element(dialog.getByText('You have already been cleared')).toBeVisible();
     expect(dialog.getByRole('button').elements()).toHaveLength(0);
-    expect(play).toHaveBeenCalled();
+    // The sound starts once its code has loaded.
+    await vi.waitFor(() => expect(play).toHaveBeenCalled());
     expect(clearanceApi.getClearance).not.toHaveBeenCalled();
   });
 

@@ -40,7 +40,6 @@ import { preloadPage } from '../resources/navigation';
 import { storageKeys } from '../utils/storage/keys';
 import { loadReadIds, readUnreadCount, storeNoticeCounts } from '../utils/storage/noticeCounters';
 import { OneShot } from '../utils/OneShot';
-import { playLocalAsset } from '../utils/playLocalAsset';
 import { whenIdle } from '../utils/whenIdle';
 import './HomePage.css';
 
@@ -192,7 +191,10 @@ export default function HomePage({ userProfile }: HomePageProps) {
             actions: [],
           }).closed,
       );
-      void playLocalAsset();
+      // The sound's code is needed only here.
+      void import('../utils/playLocalAsset')
+        .then(({ playLocalAsset }) => playLocalAsset())
+        .catch(() => {});
       return;
     }
     opening.run(() => askForClearance().closed);

@@ -9,7 +9,6 @@ import { flavor } from '../../flavors/flavor';
 import type { UserProfileResponse } from '../../models/UserProfileResponse';
 import { useBloc, useBlocListener, useBlocState } from '../../platform/blocReact';
 import { keyValueStore } from '../../platform/keyValueStore';
-import { launcher } from '../../platform/launcher';
 import { signOutCleanUp } from '../../services/signOut';
 import { storageKeys } from '../../utils/storage/keys';
 import { CustomNetworkImage } from '../CustomNetworkImage';
@@ -82,8 +81,11 @@ export function WidgetBanner({ height, userProfile, openProfile }: WidgetBannerP
     confirmation.current = handle;
   };
 
+  // The launcher's code is needed only once the member taps.
   const openWebsite = () => {
-    void launcher.open(edition.websiteUrl, { mode: 'inApp' }).catch(() => {});
+    void import('../../platform/launcher')
+      .then(({ launcher }) => launcher.open(edition.websiteUrl, { mode: 'inApp' }))
+      .catch(() => {});
   };
 
   const given = height !== undefined;
