@@ -1,6 +1,7 @@
 import { defineConfig, loadEnv, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 import { ionicComponents } from './build/ionicComponents.ts';
+import { compileHints } from './build/compileHints.ts';
 import { startupPreloads } from './build/startupPreloads.ts';
 
 // Ionic's packages declare no side effects; saying so keeps unused components out of the bundle.
@@ -68,14 +69,16 @@ function securityPolicy(): Plugin {
   };
 }
 
+// The view's start and root view, and the dashboard, the first page of every start but the first.
+const startModules = ['src/startView.tsx', 'src/MyApp.tsx', 'src/pages/HomePage.tsx'];
+
 export default defineConfig({
   plugins: [
     react(),
     securityPolicy(),
     ionicComponents(),
-    // The view's start and root view, and the dashboard, the first page of every start but the
-    // first.
-    startupPreloads(['src/startView.tsx', 'src/MyApp.tsx', 'src/pages/HomePage.tsx']),
+    startupPreloads(startModules),
+    compileHints(startModules),
   ],
   envPrefix: 'VITE_',
   build: {
