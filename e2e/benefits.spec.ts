@@ -71,7 +71,9 @@ async function confirmDate(page: Page, help: string, confirm: string, day: strin
   return day;
 }
 
-const field = (page: Page, label: string) => page.getByLabel(label, { exact: true });
+// Ionic copies an input for a moment while it scrolls a focused field into view.
+const field = (page: Page, label: string) =>
+  page.getByLabel(label, { exact: true }).and(page.locator(':not(.cloned-input)'));
 
 test.describe('benefit requests', () => {
   test.beforeEach(async ({ page }, testInfo) => {

@@ -35,8 +35,9 @@ async function openForm(page: Page) {
   await expect(page.getByTestId('edit_profile_page')).toBeVisible();
 }
 
+// Ionic copies an input for a moment while it scrolls a focused field into view.
 const field = (page: Page, label: string) =>
-  page.locator('ion-input', { hasText: label }).locator('input');
+  page.locator('ion-input', { hasText: label }).locator('input:not(.cloned-input)');
 
 test.describe('profile', () => {
   test('the profile page and its pictures full screen', async ({ page }, testInfo) => {
