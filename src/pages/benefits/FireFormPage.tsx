@@ -1,16 +1,6 @@
 // Support after a fire or another disaster: the day it happened, the documents, and the account
 // to pay into. The state holder checks what must be there.
-import {
-  IonBackButton,
-  IonButton,
-  IonButtons,
-  IonHeader,
-  IonIcon,
-  IonPage,
-  IonToolbar,
-} from '@ionic/react';
-import { WrappingTitle } from '../../components/WrappingTitle';
-import { listOutline } from 'ionicons/icons';
+import { IonPage } from '@ionic/react';
 import { useState } from 'react';
 import {
   ApplyFirebenefit,
@@ -20,7 +10,7 @@ import {
   HealthLoading,
   HealthSuccess,
 } from '../../blocs/health/HealthBloc';
-import { BenefitHeaderTile, benefitPageTitle } from '../../components/benefits/BenefitHeaderTile';
+import { BenefitHeaderTile } from '../../components/benefits/BenefitHeaderTile';
 import { bankFields, savedBankValues } from '../../components/benefits/bankValues';
 import { readToken } from '../../components/benefits/readToken';
 import { SupportingDocuments } from '../../components/benefits/SupportingDocuments';
@@ -35,8 +25,9 @@ import { untilState } from '../../platform/bloc';
 import { useBloc, useBlocState } from '../../platform/blocReact';
 import { calendarDayText } from '../../utils/calendarDay';
 import type { SupportingDocument } from '../../utils/supportingDocuments';
-import { openRequestList, replaceWithRequestList } from './requestListNavigation';
+import { replaceWithRequestList } from './requestListNavigation';
 import { BenefitFormFoot } from './BenefitFormFoot';
+import { BenefitPageHeader } from './BenefitPageHeader';
 import './benefitForm.css';
 
 export interface FireFormPageProps {
@@ -95,24 +86,12 @@ export function FireFormPage({ userProfile }: FireFormPageProps) {
   const sending = send.busy || state instanceof HealthLoading;
   return (
     <IonPage className="benefit-page" data-testid="fire_form_page">
-      <IonHeader>
-        <IonToolbar>
-          <IonButtons slot="start">
-            <IonBackButton />
-          </IonButtons>
-          <WrappingTitle>
-            {benefitPageTitle('Fire/Disaster Support for', userProfile)}
-          </WrappingTitle>
-          <IonButtons slot="end">
-            <IonButton
-              aria-label="My fire and disaster requests"
-              onClick={() => openRequestList(userProfile, 'fire')}
-            >
-              <IonIcon slot="icon-only" icon={listOutline} aria-hidden="true" />
-            </IonButton>
-          </IonButtons>
-        </IonToolbar>
-      </IonHeader>
+      <BenefitPageHeader
+        title="Fire/Disaster Support for"
+        userProfile={userProfile}
+        listLabel="My fire and disaster requests"
+        listType="fire"
+      />
       <ScrollContent>
         <form className="benefit-form" noValidate onSubmit={(e) => e.preventDefault()}>
           <BenefitHeaderTile

@@ -1,16 +1,6 @@
 // The health benefit application: emergency contact, cost and treatment, the authorised
 // representative, the documents asked for, and the account to pay into.
-import {
-  IonBackButton,
-  IonButton,
-  IonButtons,
-  IonHeader,
-  IonIcon,
-  IonPage,
-  IonToolbar,
-} from '@ionic/react';
-import { WrappingTitle } from '../../components/WrappingTitle';
-import { listOutline } from 'ionicons/icons';
+import { IonPage } from '@ionic/react';
 import { useEffect, useRef, useState } from 'react';
 import {
   ApplyHealthBenefit,
@@ -22,7 +12,7 @@ import {
   HealthSuccess,
   TreatmentLoaded,
 } from '../../blocs/health/HealthBloc';
-import { BenefitHeaderTile, benefitPageTitle } from '../../components/benefits/BenefitHeaderTile';
+import { BenefitHeaderTile } from '../../components/benefits/BenefitHeaderTile';
 import { bankFields, savedBankValues } from '../../components/benefits/bankValues';
 import { FormField } from '../../components/benefits/FormField';
 import { FormSelect } from '../../components/benefits/FormSelect';
@@ -38,7 +28,7 @@ import { untilState } from '../../platform/bloc';
 import { useBloc, useBlocState, useLocalBloc } from '../../platform/blocReact';
 import { readToken } from '../../components/benefits/readToken';
 import type { SupportingDocument } from '../../utils/supportingDocuments';
-import { openRequestList, replaceWithRequestList } from './requestListNavigation';
+import { replaceWithRequestList } from './requestListNavigation';
 import {
   emptyHealthForm,
   healthFieldErrors,
@@ -49,6 +39,7 @@ import {
   type HealthFormValues,
 } from './healthForm';
 import { BenefitFormFoot } from './BenefitFormFoot';
+import { BenefitPageHeader } from './BenefitPageHeader';
 import './benefitForm.css';
 
 export interface HealthFormPageProps {
@@ -125,22 +116,12 @@ export function HealthFormPage({ userProfile }: HealthFormPageProps) {
   const sending = send.busy || state instanceof HealthLoading;
   return (
     <IonPage className="benefit-page" data-testid="health_form_page">
-      <IonHeader>
-        <IonToolbar>
-          <IonButtons slot="start">
-            <IonBackButton />
-          </IonButtons>
-          <WrappingTitle>{benefitPageTitle('Health Benefit for', userProfile)}</WrappingTitle>
-          <IonButtons slot="end">
-            <IonButton
-              aria-label="My health requests"
-              onClick={() => openRequestList(userProfile, 'health')}
-            >
-              <IonIcon slot="icon-only" icon={listOutline} aria-hidden="true" />
-            </IonButton>
-          </IonButtons>
-        </IonToolbar>
-      </IonHeader>
+      <BenefitPageHeader
+        title="Health Benefit for"
+        userProfile={userProfile}
+        listLabel="My health requests"
+        listType="health"
+      />
       <ScrollContent>
         <form className="benefit-form" noValidate onSubmit={(e) => e.preventDefault()}>
           <BenefitHeaderTile

@@ -1,17 +1,6 @@
 // A request to buy plots of land (first edition): how many, how to buy, the deposit, how to pay
 // and over how long. The state holder checks what must be there.
-import {
-  IonBackButton,
-  IonButton,
-  IonButtons,
-  IonHeader,
-  IonIcon,
-  IonPage,
-  IonSpinner,
-  IonToolbar,
-} from '@ionic/react';
-import { WrappingTitle } from '../../components/WrappingTitle';
-import { listOutline } from 'ionicons/icons';
+import { IonPage, IonSpinner } from '@ionic/react';
 import { useEffect, useRef, useState } from 'react';
 import {
   endsRetirementSubmission,
@@ -21,7 +10,7 @@ import {
   RetirementSuccess,
   SubmitLandPurchase,
 } from '../../blocs/retirement/RetirementBloc';
-import { BenefitHeaderTile, benefitPageTitle } from '../../components/benefits/BenefitHeaderTile';
+import { BenefitHeaderTile } from '../../components/benefits/BenefitHeaderTile';
 import { FormField } from '../../components/benefits/FormField';
 import { FormSelect } from '../../components/benefits/FormSelect';
 import { readToken } from '../../components/benefits/readToken';
@@ -37,7 +26,7 @@ import { untilState } from '../../platform/bloc';
 import { useBloc, useBlocState } from '../../platform/blocReact';
 import { popToRoot } from '../../resources/navigation';
 import { durationsLoader, type Durations } from './landDurations';
-import { openRequestList } from './requestListNavigation';
+import { BenefitPageHeader } from './BenefitPageHeader';
 import './benefitForm.css';
 
 export interface LandPageProps {
@@ -128,24 +117,13 @@ export function LandPage({ userProfile }: LandPageProps) {
   );
   return (
     <IonPage className="benefit-page" data-testid="land_page">
-      <IonHeader>
-        <IonToolbar>
-          <IonButtons slot="start">
-            <IonBackButton />
-          </IonButtons>
-          <WrappingTitle small>
-            {benefitPageTitle('Land Purchase Request for', userProfile)}
-          </WrappingTitle>
-          <IonButtons slot="end">
-            <IonButton
-              aria-label="My retirement and land requests"
-              onClick={() => openRequestList(userProfile, 'retirement')}
-            >
-              <IonIcon slot="icon-only" icon={listOutline} aria-hidden="true" />
-            </IonButton>
-          </IonButtons>
-        </IonToolbar>
-      </IonHeader>
+      <BenefitPageHeader
+        title="Land Purchase Request for"
+        small
+        userProfile={userProfile}
+        listLabel="My retirement and land requests"
+        listType="retirement"
+      />
       <ScrollContent>
         <form className="benefit-form" noValidate onSubmit={(e) => e.preventDefault()}>
           <BenefitHeaderTile

@@ -1,15 +1,6 @@
 // The benefits paid on retirement: which ones, the documents, and the account to pay into.
-import {
-  IonBackButton,
-  IonButton,
-  IonButtons,
-  IonHeader,
-  IonIcon,
-  IonPage,
-  IonToolbar,
-} from '@ionic/react';
-import { WrappingTitle } from '../../components/WrappingTitle';
-import { alarmOutline, listOutline, medkitOutline } from 'ionicons/icons';
+import { IonIcon, IonPage } from '@ionic/react';
+import { alarmOutline, medkitOutline } from 'ionicons/icons';
 import { useState } from 'react';
 import {
   ApplyRetirementBenefit,
@@ -19,7 +10,7 @@ import {
   RetirementLoading,
   RetirementSuccess,
 } from '../../blocs/retirement/RetirementBloc';
-import { BenefitHeaderTile, benefitPageTitle } from '../../components/benefits/BenefitHeaderTile';
+import { BenefitHeaderTile } from '../../components/benefits/BenefitHeaderTile';
 import { bankFields, savedBankValues } from '../../components/benefits/bankValues';
 import { readToken } from '../../components/benefits/readToken';
 import { SupportingDocuments } from '../../components/benefits/SupportingDocuments';
@@ -35,9 +26,10 @@ import type { UserProfileResponse } from '../../models/UserProfileResponse';
 import { untilState } from '../../platform/bloc';
 import { useBloc, useBlocState } from '../../platform/blocReact';
 import type { SupportingDocument } from '../../utils/supportingDocuments';
-import { openRequestList, replaceWithRequestList } from './requestListNavigation';
+import { replaceWithRequestList } from './requestListNavigation';
 import { benefitTypes, documentDescriptions, retirementFormErrors } from './retirementForm';
 import { BenefitFormFoot } from './BenefitFormFoot';
+import { BenefitPageHeader } from './BenefitPageHeader';
 import './benefitForm.css';
 
 export interface RetirementFormPageProps {
@@ -125,24 +117,13 @@ export function RetirementFormPage({ userProfile }: RetirementFormPageProps) {
   const sending = send.busy || state instanceof RetirementLoading;
   return (
     <IonPage className="benefit-page" data-testid="retirement_form_page">
-      <IonHeader>
-        <IonToolbar>
-          <IonButtons slot="start">
-            <IonBackButton />
-          </IonButtons>
-          <WrappingTitle small>
-            {benefitPageTitle('Retirement Benefit for', userProfile)}
-          </WrappingTitle>
-          <IonButtons slot="end">
-            <IonButton
-              aria-label="My retirement requests"
-              onClick={() => openRequestList(userProfile, 'retirement')}
-            >
-              <IonIcon slot="icon-only" icon={listOutline} aria-hidden="true" />
-            </IonButton>
-          </IonButtons>
-        </IonToolbar>
-      </IonHeader>
+      <BenefitPageHeader
+        title="Retirement Benefit for"
+        small
+        userProfile={userProfile}
+        listLabel="My retirement requests"
+        listType="retirement"
+      />
       <ScrollContent>
         <form className="benefit-form" noValidate onSubmit={(e) => e.preventDefault()}>
           <BenefitHeaderTile
