@@ -4,6 +4,7 @@ import {
   addFault,
   editionOf,
   expectAccessible,
+  expectAccessibleSettled,
   memberServer,
   requestLog,
   resetStandIn,
@@ -196,7 +197,7 @@ test.describe('member account', () => {
     await signIn(page, members[edition].full.staffId);
     await page.getByRole('button', { name: /dark mode/i }).click();
     await expect(page.locator('html')).toHaveAttribute('data-mode', 'dark');
-    await expectAccessible(page);
+    await expectAccessibleSettled(page);
     await shot(page, testInfo, 'home-dark');
     await page.getByRole('button', { name: 'Fund', exact: true }).click();
     await expect(page.getByText('Recent Transactions')).toBeVisible();

@@ -12,6 +12,7 @@ import {
   shot,
   signIn,
   tapTarget,
+  settled,
   typeCredentials,
 } from './support';
 
@@ -131,6 +132,8 @@ for (const screen of screens) {
 
       await page.getByRole('button', { name: /dark mode/i }).click();
       await expect(page.locator('html')).toHaveAttribute('data-mode', 'dark');
+      // The switch fades the colours: the page is checked once they have arrived.
+      await settled(page);
       await check(page, testInfo, at('home-dark'));
       await page.getByRole('button', { name: 'Fund', exact: true }).click();
       await expect(page.getByText('QVD 48,250.75')).toBeVisible();

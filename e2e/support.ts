@@ -75,13 +75,18 @@ export async function expectAccessible(page: Page): Promise<void> {
   ).toEqual([]);
 }
 
-/** The same once page transitions have ended: colours caught mid-fade are not the page's. */
-export async function expectAccessibleSettled(page: Page): Promise<void> {
+/** Waits until the page's transitions have ended: colours caught mid-fade are not the page's. */
+export async function settled(page: Page): Promise<void> {
   // Still after a short pause too: an overlay may start its entrance just after the tap.
   const running = () => page.evaluate(() => document.getAnimations().length);
   await expect.poll(running).toBe(0);
   await page.waitForTimeout(200);
   await expect.poll(running).toBe(0);
+}
+
+/** `expectAccessible` once the page's transitions have ended. */
+export async function expectAccessibleSettled(page: Page): Promise<void> {
+  await settled(page);
   await expectAccessible(page);
 }
 
