@@ -401,7 +401,10 @@ describe('HomePage banner', () => {
     await showHome();
     const open = vi.spyOn(launcher, 'open').mockRejectedValue(new Error('cannot'));
     await page.getByRole('button', { name: 'ORVEN Lumira' }).click();
-    expect(open).toHaveBeenCalledWith('https://site.test', { mode: 'inApp' });
+    // The launcher's code loads on first use.
+    await vi.waitFor(() =>
+      expect(open).toHaveBeenCalledWith('https://site.test', { mode: 'inApp' }),
+    );
     await expect.element(page.getByTestId('home_page')).toBeVisible();
   });
 
