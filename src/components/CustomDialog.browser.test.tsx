@@ -3,13 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { page, userEvent } from 'vitest/browser';
 import { render } from 'vitest-browser-react';
 import { setTestFlavor } from '../test/editions';
-import {
-  backOnDialogs,
-  closeTopDialog,
-  DialogHost,
-  showCustomDialog,
-  showDialog,
-} from './dialogs';
+import { backOnDialogs, closeTopDialog, DialogHost, showCustomDialog, showDialog } from './dialogs';
 import { applyTheme } from '../utils/theme/applyTheme';
 
 beforeEach(() => {
