@@ -1,7 +1,7 @@
 // The health benefit application: emergency contact, cost and treatment, the authorised
 // representative, the documents asked for, and the account to pay into.
 import { IonPage } from '@ionic/react';
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import {
   ApplyHealthBenefit,
   FetchTreatmentTypes,
@@ -23,7 +23,7 @@ import { ScrollContent } from '../../components/ScrollContent';
 import { useOneShot } from '../../components/useOneShot';
 import { FormErrorsSheet } from '../../features/loans/presentation/widgets/FormErrorsSheet';
 import type { UserProfileResponse } from '../../models/UserProfileResponse';
-import { useBloc, useBlocState, useLocalBloc } from '../../platform/blocReact';
+import { useAskOnce, useBloc, useBlocState, useLocalBloc } from '../../platform/blocReact';
 import { readToken } from '../../components/benefits/readToken';
 import type { SupportingDocument } from '../../utils/supportingDocuments';
 import { replaceWithRequestList } from './requestListNavigation';
@@ -50,13 +50,9 @@ export function HealthFormPage({ userProfile }: HealthFormPageProps) {
   const bloc = useBloc(HealthBloc);
   const state = useBlocState(bloc);
   const treatments = useLocalBloc(HealthBloc);
-  // Once per page, also when a development re-mount runs the effect again.
-  const started = useRef(false);
-  useEffect(() => {
-    if (started.current) return;
-    started.current = true;
+  useAskOnce([treatments], () => {
     void readToken().then((token) => treatments.add(new FetchTreatmentTypes(token)));
-  }, [treatments]);
+  });
   const treatmentState = useBlocState(treatments);
   const descriptions = useDocumentDescriptions('health');
   const [values, setValues] = useState<HealthFormValues>(emptyHealthForm);
