@@ -131,7 +131,8 @@ test.describe('consignments', () => {
     await expect(page.getByRole('button', { name: /Make Payment/ })).toHaveCount(1);
 
     const payAmount = async (amount: string) => {
-      await pay.click();
+      // A double tap opens the dialog and leaves it open.
+      await pay.dblclick();
       const dialog = page.getByRole('dialog', { name: 'Make Payment' });
       await expect(dialog).toContainText('Total: QVD 840.00');
       await expect(dialog.getByTestId('payment_amount_field').locator('input')).toBeFocused();
