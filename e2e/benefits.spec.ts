@@ -405,11 +405,26 @@ test.describe('benefit requests', () => {
     await expect(page.getByTestId('welfare_document')).toContainText('release.pdf');
     await expect(page.getByTestId('welfare_date_joined')).toHaveText('March 05, 1998');
 
+    // Closed while the request is on its way: the answer is still told, and the accepted
+    // request cannot be sent a second time from the form left on screen.
+    await fault(page, 'sovrath', {
+      method: 'POST',
+      path: '/api/v1/requests/welfare/*',
+      delayMs: 800,
+    });
     await page.getByRole('button', { name: 'Submit Request' }).click();
     const dialog = page.getByTestId('form_request_dialog');
-    await expect(dialog).toContainText('Your welfare request has been submitted.');
+    await expect(dialog).toContainText('We are processing your welfare request. Please wait');
     await expectAccessible(page);
     await dialog.getByRole('button', { name: 'Continue' }).click();
+    await expect(dialog).toBeHidden();
+    await expect(
+      page.locator('ion-toast', { hasText: 'Your welfare request has been submitted.' }),
+    ).toBeVisible();
+    await expectAccessible(page);
+    await expect(page.getByRole('button', { name: 'Submit Request' })).toBeDisabled();
+    await expect(page.getByTestId('welfare_request_screen')).toBeVisible();
+    await page.getByTestId('welfare_request_screen').getByRole('button', { name: 'back' }).click();
     await expect(page.getByTestId('home_page')).toBeVisible();
 
     const welfare = await posted(page, 'sovrath', '/requests/welfare/');

@@ -59,7 +59,9 @@ test.describe('consignments', () => {
     await expectAccessible(page);
     await shot(page, testInfo, 'consignments-active');
 
-    await laptops.click();
+    // Two quick taps open one form.
+    await laptops.dblclick();
+    await expect(page.getByTestId('selected_consignment_page')).toHaveCount(1);
     await expect(page.getByTestId('selected_consignment_page')).toBeVisible();
     await expect(
       page.getByText('Laptops at Velmere Central branch office, 2nd floor'),
@@ -97,7 +99,9 @@ test.describe('consignments', () => {
       (r) => r.method === 'POST' && r.path === '/api/v1/consignments/purchase',
     );
     expect(purchases).toHaveLength(2);
-    await success.getByRole('button', { name: 'Continue' }).click();
+    // Back cannot leave the filled form under the "Success": it goes on as "Continue" does.
+    await page.keyboard.press('Escape');
+    await expect(success).toHaveCount(0);
     await expect(page.getByTestId('consignments_page')).toBeVisible();
 
     // The page is not reloaded on return: open it again.
@@ -127,7 +131,8 @@ test.describe('consignments', () => {
     await expect(page.getByRole('button', { name: /Make Payment/ })).toHaveCount(1);
 
     const payAmount = async (amount: string) => {
-      await pay.click();
+      // A double tap opens the dialog and leaves it open.
+      await pay.dblclick();
       const dialog = page.getByRole('dialog', { name: 'Make Payment' });
       await expect(dialog).toContainText('Total: QVD 840.00');
       await expect(dialog.getByTestId('payment_amount_field').locator('input')).toBeFocused();

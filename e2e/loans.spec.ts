@@ -75,18 +75,32 @@ test.describe('welfare loans', () => {
     await expectAccessible(page);
     await shot(page, testInfo, 'loans-guarantor');
 
+    // "Yes" closes the confirmation: after a failure the member answers again from the row.
+    await page.request.post(`${memberServer(edition)}/__stand-in/fault`, {
+      data: { path: '/api/v1/loans/guarantees/approve', status: 500 },
+    });
     await requests.nth(2).getByRole('button', { name: 'Approve' }).click();
     const confirm = page.getByRole('dialog', { name: 'Confirm' });
     await expect(confirm).toContainText('Are you sure you want to approve?');
     await expectAccessible(page);
+    await confirm.getByRole('button', { name: 'Yes' }).click();
+    const failed = page.getByRole('dialog', { name: 'Failed' });
+    await expect(failed).toBeVisible();
+    await expect(confirm).toHaveCount(0);
+    await page.keyboard.press('Escape');
+    await expect(failed).toHaveCount(0);
+
+    await requests.nth(2).getByRole('button', { name: 'Approve' }).click();
     await confirm.getByRole('button', { name: 'Yes' }).dblclick();
     const success = page.getByRole('dialog', { name: 'Success' });
     await expect(success).toContainText('You have approved the welfare request of');
+    await expect(confirm).toHaveCount(0);
     await expectAccessible(page);
     await success.getByRole('button', { name: 'Okay' }).click();
     await expect(requests.nth(2)).toContainText('Responded');
+    await expect(page.getByRole('dialog')).toHaveCount(0);
     // One confirmation, one answer, however many taps.
-    expect(await posted(page, edition, '/loans/guarantees/approve')).toHaveLength(1);
+    expect(await posted(page, edition, '/loans/guarantees/approve')).toHaveLength(2);
   });
 
   test('shows a loan and corrects its flagged mandate number and bank details', async ({

@@ -31,8 +31,10 @@ const fieldsOf = (entry: LoggedForm) =>
 async function openForm(page: Page) {
   await page.getByRole('button', { name: 'Profile' }).click();
   await expect(page.getByTestId('profile_page')).toBeVisible();
-  await page.getByRole('button', { name: 'Edit Profile' }).click();
+  // Two quick taps open one form.
+  await page.getByRole('button', { name: 'Edit Profile' }).dblclick();
   await expect(page.getByTestId('edit_profile_page')).toBeVisible();
+  await expect(page.getByTestId('edit_profile_page')).toHaveCount(1);
 }
 
 // Ionic copies an input for a moment while it scrolls a focused field into view.
@@ -79,7 +81,8 @@ test.describe('profile', () => {
     await expect(page.getByAltText('The passport picture picked')).toBeVisible();
     await page.getByLabel('Female').check();
     await field(page, 'SSNIT Number').fill('SSN-2002');
-    await page.getByRole('button', { name: 'Continue' }).click();
+    await page.getByRole('button', { name: 'Continue' }).dblclick();
+    await expect(page.getByTestId('edit_profile_page_two')).toHaveCount(1);
 
     const two = page.getByTestId('edit_profile_page_two');
     await expect(two.getByText('Select Type Of Card You Uploaded')).toBeVisible();
@@ -126,8 +129,10 @@ test.describe('profile', () => {
     const success = page.getByRole('dialog', { name: 'Success' });
     await expect(success).toContainText('Profile updated successfully');
     await expectAccessible(page);
-    await success.getByRole('button', { name: 'Continue' }).click();
+    // Back cannot leave the old profile behind the "Success": it goes on as "Continue" does.
+    await page.keyboard.press('Escape');
     await expect(page.getByTestId('home_page')).toBeVisible();
+    await expect(page.getByTestId('edit_profile_page_two')).toHaveCount(0);
 
     const sent = await updates(page, edition);
     expect(sent).toHaveLength(2);

@@ -4,7 +4,7 @@ import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { page } from 'vitest/browser';
 // One app for the whole file, as in the process: Ionic's back-button queue is started once.
 import { render } from 'vitest-browser-react/pure';
-import { closeTopDialog, showCustomDialog } from './components/dialogs';
+import { closeTopDialog, showCustomDialog, showDialog } from './components/dialogs';
 import { MyApp } from './MyApp';
 import { memoryBackend, useKeyValueBackends } from './platform/keyValueStore';
 import { attachPageList, goto, pop } from './resources/navigation';
@@ -114,5 +114,32 @@ describe('the system back action', () => {
     pressSystemBack();
     await vi.waitFor(() => expect(host.minimizeApp).toHaveBeenCalledTimes(1));
     expect(closeTopDialog()).toBe(false);
+  });
+
+  it('leaves a dialog that is not dismissible and the page under it, or runs its one action', async () => {
+    await openSecondPage(false);
+    const waiting = showDialog(() => <p>Sending</p>, { dismissible: false, ariaLabel: 'Sending' });
+    pressSystemBack();
+    await expect.element(page.getByRole('dialog', { name: 'Sending' })).toBeVisible();
+    expect(pop).not.toHaveBeenCalled();
+    waiting.close();
+
+    const onward = vi.fn();
+    const success = showCustomDialog(
+      {
+        title: 'Success',
+        message: 'Bought',
+        actions: [{ label: 'Continue', color: 'green', onPressed: () => onward(success.close()) }],
+      },
+      { dismissible: false },
+    );
+    pressSystemBack();
+    await expect(success.closed).resolves.toBeUndefined();
+    expect(onward).toHaveBeenCalledTimes(1);
+    expect(pop).not.toHaveBeenCalled();
+    expect(pageCount()).toBe(2);
+
+    pressSystemBack();
+    await vi.waitFor(() => expect(pageCount()).toBe(1));
   });
 });

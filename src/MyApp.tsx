@@ -5,7 +5,7 @@ import { IonApp, IonNav, type BackButtonEvent } from '@ionic/react';
 import { useEffect, useState } from 'react';
 import { createAppBlocs } from './appBlocs';
 import { ThemeBloc } from './blocs/theme/ThemeBloc';
-import { closeTopDialog, DialogHost } from './components/dialogs';
+import { backOnDialogs, DialogHost } from './components/dialogs';
 import { flavor } from './flavors/flavor';
 import { flavorTypeName } from './flavors/FlavorType';
 import { activeUser } from './models/activeUser';
@@ -54,7 +54,7 @@ const pageBackPriority = 0;
 function onSystemBack(event: Event): void {
   const { detail } = event as BackButtonEvent;
   detail.register(dialogBackPriority, (next) => {
-    if (!closeTopDialog()) next();
+    if (!backOnDialogs()) next();
   });
   detail.register(pageBackPriority, () => {
     void pop().then((popped) => {

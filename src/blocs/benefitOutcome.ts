@@ -1,6 +1,7 @@
 // What the benefit submission holders share: the presence check and the reading of an answer.
 import type { GeneralResponse } from '../models/GeneralResponse';
 import { standingTexts } from '../network/failureText';
+import { byClass, type Equality } from '../platform/bloc';
 
 /** Whether any value is missing: only the empty text is; a text of blanks is present. */
 export const anyMissing = (values: readonly string[]): boolean => values.some((v) => v === '');
@@ -22,3 +23,16 @@ export async function outcomeOf(call: () => Promise<GeneralResponse>): Promise<O
     return { ok: false, message: standingTexts.offline };
   }
 }
+
+/** The submission a result state answers; absent on the other states. */
+export const submissionOf = (state: unknown): object | undefined =>
+  typeof state === 'object' && state !== null
+    ? (state as { submission?: object }).submission
+    : undefined;
+
+/**
+ * States of one class are equal, except results of different submissions: two forms share a
+ * holder, and each must get the answer to its own submission even when both end alike.
+ */
+export const byClassAndSubmission: Equality<unknown> = (a, b) =>
+  byClass(a, b) && submissionOf(a) === submissionOf(b);

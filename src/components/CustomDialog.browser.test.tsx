@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { page, userEvent } from 'vitest/browser';
 import { render } from 'vitest-browser-react';
 import { setTestFlavor } from '../test/editions';
-import { closeTopDialog, DialogHost, showCustomDialog, showDialog } from './dialogs';
+import { backOnDialogs, closeTopDialog, DialogHost, showCustomDialog, showDialog } from './dialogs';
 import { applyTheme } from '../utils/theme/applyTheme';
 
 beforeEach(() => {
@@ -46,18 +46,72 @@ describe('CustomDialog', () => {
     await expect(handle.closed).resolves.toBeUndefined();
   });
 
-  it('stays open on a tap outside when not dismissible, yet closes by the back action', async () => {
+  it('stays open on a tap outside, the back action and Escape when not dismissible', async () => {
     await render(<DialogHost />);
     showCustomDialog({ title: 'Success', message: 'Done', actions: [] }, { dismissible: false });
     const dialog = page.getByRole('dialog', { name: 'Success' });
     await expect.element(dialog).toBeVisible();
 
     await userEvent.click(outside(), { position: { x: 4, y: 4 } });
+    await userEvent.keyboard('{Escape}');
+    // The back action is taken, so it does not go on to the page under the dialog.
+    expect(backOnDialogs()).toBe(true);
     await expect.element(dialog).toBeVisible();
+  });
 
-    expect(closeTopDialog()).toBe(true);
+  it('runs the one action of a dialog that is not dismissible on back and Escape', async () => {
+    await render(<DialogHost />);
+    const done = vi.fn();
+    const show = () => {
+      const handle = showCustomDialog(
+        {
+          title: 'Success',
+          message: 'Bought',
+          actions: [{ label: 'Continue', color: green, onPressed: () => (handle.close(), done()) }],
+        },
+        { dismissible: false },
+      );
+    };
+    const dialog = page.getByRole('dialog', { name: 'Success' });
+    show();
+    expect(backOnDialogs()).toBe(true);
     await expect.element(dialog).not.toBeInTheDocument();
-    expect(closeTopDialog()).toBe(false);
+    show();
+    await expect.element(dialog).toBeVisible();
+    await userEvent.keyboard('{Escape}');
+    await expect.element(dialog).not.toBeInTheDocument();
+    expect(done).toHaveBeenCalledTimes(2);
+    expect(backOnDialogs()).toBe(false);
+  });
+
+  it('closes a dismissible dialog on the back action', async () => {
+    await render(<DialogHost />);
+    showCustomDialog({ title: 'Failed', message: 'No', actions: [] });
+    const dialog = page.getByRole('dialog', { name: 'Failed' });
+    await expect.element(dialog).toBeVisible();
+    expect(backOnDialogs()).toBe(true);
+    await expect.element(dialog).not.toBeInTheDocument();
+  });
+
+  it('stays open when the second tap of a double tap that opened it lands outside', async () => {
+    await render(
+      <>
+        <button
+          type="button"
+          onClick={() => void showDialog(() => <p>Amount</p>, { ariaLabel: 'Make Payment' })}
+          style={{ position: 'fixed', left: 0, top: 0, width: 40, height: 40 }}
+        >
+          Pay
+        </button>
+        <DialogHost />
+      </>,
+    );
+    await userEvent.dblClick(page.getByRole('button', { name: 'Pay' }));
+    const dialog = page.getByRole('dialog', { name: 'Make Payment' });
+    await expect.element(dialog).toBeVisible();
+    expect(document.querySelectorAll('[role="dialog"]')).toHaveLength(1);
+    await userEvent.click(outside(), { position: { x: 4, y: 4 } });
+    await expect.element(dialog).not.toBeInTheDocument();
   });
 
   it('runs only the tapped action: one that does not close leaves the dialog open', async () => {

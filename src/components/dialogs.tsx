@@ -27,8 +27,13 @@ export interface DialogHandle<T = unknown> {
 }
 
 export interface DialogOptions {
-  /** Whether a tap outside the dialog closes it. */
+  /** Whether a tap outside the dialog closes it; the back action and Escape follow the same rule. */
   dismissible?: boolean;
+  /**
+   * What the back action does on a dialog that a tap outside does not close: its one way out,
+   * where it has one. Without it, back does nothing there.
+   */
+  onBack?: () => void;
   /** The dialog's accessible name when its body shows no title. */
   ariaLabel?: string;
 }
@@ -37,6 +42,7 @@ interface Entry {
   id: number;
   render: (handle: DialogHandle<never>) => ReactNode;
   dismissible: boolean;
+  onBack?: () => void;
   ariaLabel?: string;
   handle: DialogHandle<never>;
 }
@@ -79,6 +85,7 @@ export function showDialog<T = unknown>(
       id,
       render: render as Entry['render'],
       dismissible: options.dismissible ?? true,
+      onBack: options.onBack,
       ariaLabel: options.ariaLabel,
       handle: handle as DialogHandle<never>,
     },
@@ -86,12 +93,16 @@ export function showDialog<T = unknown>(
   return handle;
 }
 
-/** Shows a `CustomDialog`; it closes only by its actions, the back action or, when dismissible, a tap outside. */
+/**
+ * Shows a `CustomDialog`. A dismissible one closes by a tap outside and by the back action; one
+ * that is not closes only by its actions, and back runs its action when it has just one.
+ */
 export function showCustomDialog(
   props: CustomDialogProps,
   options: { dismissible?: boolean } = {},
 ): DialogHandle {
-  return showDialog(() => <CustomDialog {...props} />, options);
+  const only = props.actions.length === 1 ? props.actions[0].onPressed : undefined;
+  return showDialog(() => <CustomDialog {...props} />, { ...options, onBack: only });
 }
 
 // Bottom sheets lie under the dialogs: the back action closes a dialog first, then a sheet.
@@ -106,7 +117,20 @@ export function registerSheet(close: () => void): () => void {
   };
 }
 
-/** Closes the topmost dialog, else the topmost sheet; false when none is open. */
+/**
+ * The system's back action (and Escape) on the dialogs: a dismissible top dialog closes, one that
+ * is not runs its way out or stays; without dialogs the top sheet closes. False when none is open,
+ * so the back action goes on to the page.
+ */
+export function backOnDialogs(): boolean {
+  const top = stack.at(-1);
+  if (!top) return closeTopDialog();
+  if (top.dismissible) top.handle.close();
+  else top.onBack?.();
+  return true;
+}
+
+/** Closes the topmost dialog whatever it is, else the topmost sheet; false when none is open. */
 export function closeTopDialog(): boolean {
   const top = stack.at(-1);
   if (top) {
@@ -149,7 +173,9 @@ function DialogFrame({ entry, isTop }: { entry: Entry; isTop: boolean }) {
     pressStartedOutside.current = event.target === event.currentTarget;
   };
   const onClick = (event: ReactMouseEvent) => {
-    const outside = event.target === event.currentTarget && pressStartedOutside.current;
+    // The second tap of a double tap on the control that opened the dialog is not a tap outside.
+    const outside =
+      event.target === event.currentTarget && pressStartedOutside.current && event.detail <= 1;
     pressStartedOutside.current = false;
     if (outside && entry.dismissible) entry.handle.close();
   };
@@ -233,7 +259,7 @@ export function DialogHost() {
     if (entries.length === 0) return;
     // Escape stands for the system's back action on the web.
     const onKey = (event: KeyboardEvent) => {
-      if (event.key === 'Escape' && closeTopDialog()) event.stopPropagation();
+      if (event.key === 'Escape' && backOnDialogs()) event.stopPropagation();
     };
     document.addEventListener('keydown', onKey);
     return () => document.removeEventListener('keydown', onKey);

@@ -212,3 +212,22 @@ export function useLocalBloc<B extends AnyBloc>(cls: BlocClass<B>): B {
   }, [slot]);
   return bloc;
 }
+
+/**
+ * Runs `ask` when the screen opens, once for these holders: again only when one of them is
+ * replaced (development StrictMode closes a private holder and makes it anew on its second
+ * mount, and the new one must be asked too), never twice for the same ones.
+ */
+export function useAskOnce(holders: readonly AnyBloc[], ask: () => void): void {
+  const askedFor = useRef<readonly AnyBloc[] | undefined>(undefined);
+  const latest = useRef(ask);
+  useEffect(() => {
+    latest.current = ask;
+  });
+  useEffect(() => {
+    const last = askedFor.current;
+    if (last && last.length === holders.length && last.every((h, i) => h === holders[i])) return;
+    askedFor.current = holders;
+    latest.current();
+  });
+}

@@ -96,6 +96,24 @@ describe('goto', () => {
   });
 });
 
+describe('a push while another is under way', () => {
+  it('is dropped: two quick taps open one page, and the dropped one answers at once', async () => {
+    const first = open('a');
+    const second = open('a');
+    const third = replace('b');
+    await expect(second).resolves.toBeUndefined();
+    await expect(third).resolves.toBeUndefined();
+    await first.opened;
+    await vi.waitFor(() => expect(shownPages()).toEqual(['Page home', 'Page a']));
+    // Once the page is placed, the next push opens again.
+    await open('b').opened;
+    await vi.waitFor(() => expect(shownPages()).toEqual(['Page home', 'Page a', 'Page b']));
+    await pop('from b');
+    await pop('from a');
+    await expect(first).resolves.toBe('from a');
+  });
+});
+
 describe('goReplace', () => {
   it('takes the replaced page off the stack, so back skips it, and answers it', async () => {
     const a = open('a');

@@ -133,6 +133,37 @@ type PropsArgument<N extends PageName> =
   // eslint-disable-next-line @typescript-eslint/no-empty-object-type
   {} extends PageProps<N> ? [props?: PageProps<N>] : [props: PageProps<N>];
 
+// The push under way: a second tap lands before the first page has arrived, and must not open
+// the page again (back would show it twice, and its requests would go twice).
+let pushing = false;
+
+/** The answer of a push that was dropped: nothing was opened, so nothing will be closed. */
+function dropped<T>(): PageAnswer<T> {
+  const answer = Promise.resolve(undefined) as PageAnswer<T>;
+  answer.opened = Promise.resolve();
+  return answer;
+}
+
+/** Opens a page unless another is being pushed; the guard holds until this one is placed. */
+function push<T>(
+  place: (nav: HTMLIonNavElement, component: NavComponent) => Promise<void>,
+  name: string,
+  props: object,
+): PageAnswer<T> {
+  if (pushing) return dropped<T>();
+  pushing = true;
+  let answer: PageAnswer<T>;
+  try {
+    answer = open<T>(place, name, props);
+  } catch (error) {
+    pushing = false;
+    throw error;
+  }
+  // Free again by the time anyone waiting for the page to be placed goes on.
+  answer.opened = answer.opened.finally(() => (pushing = false));
+  return answer;
+}
+
 function open<T>(
   place: (nav: HTMLIonNavElement, component: NavComponent) => Promise<void>,
   name: string,
@@ -153,24 +184,27 @@ function open<T>(
   return answer;
 }
 
-/** Puts the named page on top; completes when that page is closed, with its value. */
+/**
+ * Puts the named page on top; completes when that page is closed, with its value. While another
+ * page is being pushed nothing opens, and the answer completes at once without a value.
+ */
 export function goto<T = unknown, N extends PageName = PageName>(
   name: N,
   ...[props]: PropsArgument<N>
 ): PageAnswer<T> {
-  return open<T>(
+  return push<T>(
     async (current, component) => void (await current.push(component)),
     name,
     props ?? {},
   );
 }
 
-/** Replaces the current page by the named one; back then skips the replaced page. */
+/** Replaces the current page by the named one; back then skips the replaced page. Dropped as `goto` is. */
 export function goReplace<T = unknown, N extends PageName = PageName>(
   name: N,
   ...[props]: PropsArgument<N>
 ): PageAnswer<T> {
-  return open<T>(
+  return push<T>(
     async (current, component) => {
       const length = await current.getLength();
       if (length === 0) {

@@ -181,13 +181,26 @@ describe('HealthBloc submissions', () => {
     expect(messageOf(seen[1])).toBe(text);
   });
 
-  it('two quick refusals in a row reach the page as one HealthError', async () => {
-    const { bloc, seen } = setUp(async () => answer({ success: false, message: 'No' }));
-    bloc.add(new ApplyHealthBenefit(health));
-    bloc.add(new ApplyHealthBenefit(health));
-    await bloc.settled();
-    expect(tags(seen)).toEqual(['HealthLoading', 'HealthError']);
-  });
+  it.each([
+    ['refusals', () => answer({ success: false, message: 'No' }), 'HealthError'],
+    ['acceptances', () => answer({ success: true, message: 'Yes' }), 'HealthSuccess'],
+  ] as const)(
+    'two overlapping submissions (health, then fire) both deliver their %s, each naming its own',
+    async (_case, reply, result) => {
+      const { bloc, seen } = setUp(async () => reply());
+      const first = new ApplyHealthBenefit(health);
+      const second = new ApplyFirebenefit(fire);
+      bloc.add(first);
+      bloc.add(second);
+      await bloc.settled();
+      // The second loading state equals the first and is not delivered again.
+      expect(tags(seen)).toEqual(['HealthLoading', result, result]);
+      // Whichever arrives first.
+      expect(
+        new Set(seen.slice(1).map((s) => (s as HealthError | HealthSuccess).submission)),
+      ).toEqual(new Set([first, second]));
+    },
+  );
 });
 
 describe('HealthBloc treatment types', () => {

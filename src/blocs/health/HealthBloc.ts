@@ -3,9 +3,9 @@ import type { GeneralResponse } from '../../models/GeneralResponse';
 import type { TreatmentTypeResponse } from '../../models/TreatmentTypeResponse';
 import type { AppAPI } from '../../network/AppAPI';
 import { standingTexts } from '../../network/failureText';
-import { Bloc, byClass } from '../../platform/bloc';
+import { Bloc } from '../../platform/bloc';
 import { connectivity } from '../../platform/connectivity';
-import { anyMissing, outcomeOf } from '../benefitOutcome';
+import { anyMissing, byClassAndSubmission, outcomeOf } from '../benefitOutcome';
 
 export interface HealthApplication {
   token: string;
@@ -61,7 +61,8 @@ export class FetchTreatmentTypes extends HealthEvent {
   }
 }
 
-// States compare by class: a state of the class already held is not delivered again.
+// States compare by class (results also by their submission): a state equal to the one held is
+// not delivered again.
 export class HealthInitial {
   readonly tag = 'HealthInitial' as const;
 }
@@ -70,14 +71,21 @@ export class HealthLoading {
   readonly tag = 'HealthLoading' as const;
 }
 
+// The results name the submission they answer, so that a form reacts to its own alone.
 export class HealthSuccess {
   readonly tag = 'HealthSuccess' as const;
-  constructor(readonly response: GeneralResponse) {}
+  constructor(
+    readonly response: GeneralResponse,
+    readonly submission?: HealthEvent,
+  ) {}
 }
 
 export class HealthError {
   readonly tag = 'HealthError' as const;
-  constructor(readonly message: string) {}
+  constructor(
+    readonly message: string,
+    readonly submission?: HealthEvent,
+  ) {}
 }
 
 export class TreatmentLoaded {
@@ -100,9 +108,9 @@ export class HealthBloc extends Bloc<HealthEvent, HealthState> {
     private readonly api: Api,
     private readonly isOnline: () => Promise<boolean> = () => connectivity.isOnline(),
   ) {
-    super(new HealthInitial(), byClass);
-    this.on(ApplyHealthBenefit, (event, emit) => this.applyHealth(event.application, emit));
-    this.on(ApplyFirebenefit, (event, emit) => this.applyFire(event.application, emit));
+    super(new HealthInitial(), byClassAndSubmission);
+    this.on(ApplyHealthBenefit, (event, emit) => this.applyHealth(event, emit));
+    this.on(ApplyFirebenefit, (event, emit) => this.applyFire(event, emit));
     this.on(FetchTreatmentTypes, async (event, emit) => {
       emit(new HealthLoading());
       try {
@@ -113,9 +121,10 @@ export class HealthBloc extends Bloc<HealthEvent, HealthState> {
     });
   }
 
-  private async applyHealth(a: HealthApplication, emit: (s: HealthState) => void) {
+  private async applyHealth(event: ApplyHealthBenefit, emit: (s: HealthState) => void) {
+    const a = event.application;
     emit(new HealthLoading());
-    if (!(await this.isOnline())) return emit(new HealthError(standingTexts.offline));
+    if (!(await this.isOnline())) return emit(new HealthError(standingTexts.offline, event));
     if (
       anyMissing([
         a.bankBranchId,
@@ -125,7 +134,7 @@ export class HealthBloc extends Bloc<HealthEvent, HealthState> {
         a.estimatedCostOfTreatment,
       ])
     )
-      return emit(new HealthError(standingTexts.missingValues));
+      return emit(new HealthError(standingTexts.missingValues, event));
     const outcome = await outcomeOf(() =>
       this.api.applyHealthBenefit(
         a.token,
@@ -147,14 +156,19 @@ export class HealthBloc extends Bloc<HealthEvent, HealthState> {
         a.userUuid,
       ),
     );
-    emit(outcome.ok ? new HealthSuccess(outcome.response) : new HealthError(outcome.message));
+    emit(
+      outcome.ok
+        ? new HealthSuccess(outcome.response, event)
+        : new HealthError(outcome.message, event),
+    );
   }
 
   // No connectivity check here: an offline fire application fails in the call instead.
-  private async applyFire(a: FireApplication, emit: (s: HealthState) => void) {
+  private async applyFire(event: ApplyFirebenefit, emit: (s: HealthState) => void) {
+    const a = event.application;
     emit(new HealthLoading());
     if (anyMissing([a.bankBranchId, a.bankAccountNumber, a.bankId, a.dateOfIncident]))
-      return emit(new HealthError(standingTexts.missingValues));
+      return emit(new HealthError(standingTexts.missingValues, event));
     const outcome = await outcomeOf(() =>
       this.api.applyFireBenefit(
         a.token,
@@ -168,10 +182,10 @@ export class HealthBloc extends Bloc<HealthEvent, HealthState> {
         a.userUuid,
       ),
     );
-    emit(outcome.ok ? new HealthSuccess(outcome.response) : new HealthError(outcome.message));
+    emit(
+      outcome.ok
+        ? new HealthSuccess(outcome.response, event)
+        : new HealthError(outcome.message, event),
+    );
   }
 }
-
-/** Whether the state ends a submission (what a one-shot Submit waits for). */
-export const endsHealthSubmission = (s: HealthState): s is HealthSuccess | HealthError =>
-  s instanceof HealthSuccess || s instanceof HealthError;

@@ -129,4 +129,18 @@ describe('RetirementBloc', () => {
     await bloc.settled();
     expect((seen[1] as RetirementError).message).toBe(' Not now ');
   });
+
+  it('a retirement refusal and a land refusal that overlap both arrive, each naming its own', async () => {
+    const { bloc, seen } = setUp(async () => answer({ success: false, message: 'No' }));
+    const retirementRequest = new ApplyRetirementBenefit(retirement);
+    const landRequest = new SubmitLandPurchase(land);
+    bloc.add(retirementRequest);
+    bloc.add(landRequest);
+    await bloc.settled();
+    expect(tags(seen)).toEqual(['RetirementLoading', 'RetirementError', 'RetirementError']);
+    // Whichever arrives first.
+    expect(new Set(seen.slice(1).map((s) => (s as RetirementError).submission))).toEqual(
+      new Set([retirementRequest, landRequest]),
+    );
+  });
 });

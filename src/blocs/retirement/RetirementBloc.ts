@@ -2,9 +2,9 @@
 import type { GeneralResponse } from '../../models/GeneralResponse';
 import type { AppAPI } from '../../network/AppAPI';
 import { standingTexts } from '../../network/failureText';
-import { Bloc, byClass } from '../../platform/bloc';
+import { Bloc } from '../../platform/bloc';
 import { connectivity } from '../../platform/connectivity';
-import { anyMissing, outcomeOf } from '../benefitOutcome';
+import { anyMissing, byClassAndSubmission, outcomeOf } from '../benefitOutcome';
 
 export interface RetirementApplication {
   token: string;
@@ -52,14 +52,21 @@ export class RetirementLoading {
   readonly tag = 'RetirementLoading' as const;
 }
 
+// The results name the submission they answer, so that a form reacts to its own alone.
 export class RetirementSuccess {
   readonly tag = 'RetirementSuccess' as const;
-  constructor(readonly response: GeneralResponse) {}
+  constructor(
+    readonly response: GeneralResponse,
+    readonly submission?: RetirementEvent,
+  ) {}
 }
 
 export class RetirementError {
   readonly tag = 'RetirementError' as const;
-  constructor(readonly message: string) {}
+  constructor(
+    readonly message: string,
+    readonly submission?: RetirementEvent,
+  ) {}
 }
 
 export type RetirementState =
@@ -72,12 +79,13 @@ export class RetirementBloc extends Bloc<RetirementEvent, RetirementState> {
     private readonly api: Api,
     private readonly isOnline: () => Promise<boolean> = () => connectivity.isOnline(),
   ) {
-    super(new RetirementInitial(), byClass);
-    this.on(ApplyRetirementBenefit, async ({ application: a }, emit) => {
+    super(new RetirementInitial(), byClassAndSubmission);
+    this.on(ApplyRetirementBenefit, async (event, emit) => {
+      const a = event.application;
       emit(new RetirementLoading());
-      if (!(await this.isOnline())) return emit(new RetirementError(standingTexts.offline));
+      if (!(await this.isOnline())) return emit(new RetirementError(standingTexts.offline, event));
       if (anyMissing([a.bankBranchId, a.bankId, a.bankAccountNumber]))
-        return emit(new RetirementError(standingTexts.missingValues));
+        return emit(new RetirementError(standingTexts.missingValues, event));
       const outcome = await outcomeOf(() =>
         this.api.applyRetirementBenefit(
           a.token,
@@ -92,14 +100,17 @@ export class RetirementBloc extends Bloc<RetirementEvent, RetirementState> {
         ),
       );
       emit(
-        outcome.ok ? new RetirementSuccess(outcome.response) : new RetirementError(outcome.message),
+        outcome.ok
+          ? new RetirementSuccess(outcome.response, event)
+          : new RetirementError(outcome.message, event),
       );
     });
     // No connectivity check: an offline land request fails in the call instead.
-    this.on(SubmitLandPurchase, async ({ request: r }, emit) => {
+    this.on(SubmitLandPurchase, async (event, emit) => {
+      const r = event.request;
       emit(new RetirementLoading());
       if (anyMissing([r.numberOfPlots, r.paymentDuration, r.paymentOption]))
-        return emit(new RetirementError(standingTexts.missingValues));
+        return emit(new RetirementError(standingTexts.missingValues, event));
       const outcome = await outcomeOf(() =>
         this.api.submitLandPurchase(
           r.token,
@@ -112,13 +123,10 @@ export class RetirementBloc extends Bloc<RetirementEvent, RetirementState> {
         ),
       );
       emit(
-        outcome.ok ? new RetirementSuccess(outcome.response) : new RetirementError(outcome.message),
+        outcome.ok
+          ? new RetirementSuccess(outcome.response, event)
+          : new RetirementError(outcome.message, event),
       );
     });
   }
 }
-
-export const endsRetirementSubmission = (
-  s: RetirementState,
-): s is RetirementSuccess | RetirementError =>
-  s instanceof RetirementSuccess || s instanceof RetirementError;

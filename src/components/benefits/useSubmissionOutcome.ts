@@ -1,10 +1,12 @@
 // How the benefit forms answer their holder's result: a success sound and an undismissible
 // "Success" dialog that leads on, or a "Failed" dialog with the text. Nothing opens once the
-// page is gone.
+// page is gone. Two forms share each holder, so a form answers only the results of the
+// submissions it sent itself.
 import { useEffect, useRef } from 'react';
+import { submissionOf } from '../../blocs/benefitOutcome';
 import { showCustomDialog } from '../dialogs';
 import type { GeneralResponse } from '../../models/GeneralResponse';
-import type { Bloc } from '../../platform/bloc';
+import { untilState, type Bloc } from '../../platform/bloc';
 import { useBlocListener } from '../../platform/blocReact';
 import { playLocalAsset } from '../../utils/playLocalAsset';
 
@@ -17,8 +19,16 @@ export interface SubmissionOutcome<S> {
   onContinue: () => void;
 }
 
-export function useSubmissionOutcome<S>(bloc: Bloc<object, S>, outcome: SubmissionOutcome<S>) {
+/**
+ * Follows the holder's results for this form. Answers `sent`: call it with each submission before
+ * adding it to the holder; it resolves once that submission's result has been delivered.
+ */
+export function useSubmissionOutcome<S>(
+  bloc: Bloc<object, S>,
+  outcome: SubmissionOutcome<S>,
+): (submission: object) => Promise<S> {
   const shown = useRef(true);
+  const mine = useRef(new WeakSet<object>());
   useEffect(() => {
     shown.current = true;
     return () => {
@@ -26,6 +36,8 @@ export function useSubmissionOutcome<S>(bloc: Bloc<object, S>, outcome: Submissi
     };
   }, []);
   useBlocListener(bloc, (state) => {
+    const submission = submissionOf(state);
+    if (submission === undefined || !mine.current.has(submission)) return;
     const answer = outcome.accepted(state);
     if (answer !== undefined) {
       void playLocalAsset().then(() => {
@@ -54,4 +66,8 @@ export function useSubmissionOutcome<S>(bloc: Bloc<object, S>, outcome: Submissi
     if (error !== undefined && shown.current)
       showCustomDialog({ title: 'Failed', message: error, actions: [] }, { dismissible: true });
   });
+  return (submission) => {
+    mine.current.add(submission);
+    return untilState(bloc, (state) => submissionOf(state) === submission);
+  };
 }

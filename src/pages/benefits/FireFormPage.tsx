@@ -4,7 +4,6 @@ import { IonPage } from '@ionic/react';
 import { useState } from 'react';
 import {
   ApplyFirebenefit,
-  endsHealthSubmission,
   HealthBloc,
   HealthError,
   HealthLoading,
@@ -21,7 +20,6 @@ import { pickDate } from '../../components/datePicker';
 import { ScrollContent } from '../../components/ScrollContent';
 import { useOneShot } from '../../components/useOneShot';
 import type { UserProfileResponse } from '../../models/UserProfileResponse';
-import { untilState } from '../../platform/bloc';
 import { useBloc, useBlocState } from '../../platform/blocReact';
 import { calendarDayText } from '../../utils/calendarDay';
 import type { SupportingDocument } from '../../utils/supportingDocuments';
@@ -47,7 +45,7 @@ export function FireFormPage({ userProfile }: FireFormPageProps) {
   const [opened] = useState(() => new Date());
   const send = useOneShot();
 
-  useSubmissionOutcome(bloc, {
+  const sent = useSubmissionOutcome(bloc, {
     accepted: (s) => (s instanceof HealthSuccess ? s.response : undefined),
     errorMessage: (s) => (s instanceof HealthError ? s.message : undefined),
     continueLabel: 'Continue',
@@ -69,17 +67,16 @@ export function FireFormPage({ userProfile }: FireFormPageProps) {
   const submit = () =>
     send.run(async () => {
       const token = await readToken();
-      const answered = untilState(bloc, endsHealthSubmission);
-      bloc.add(
-        new ApplyFirebenefit({
-          token,
-          dateOfIncident: incident ?? '',
-          files: documents.map((d) => d.path),
-          descriptions: documents.map((d) => d.description),
-          ...bankFields(bank),
-          userUuid: userProfile.data?.userUuid ?? '',
-        }),
-      );
+      const submission = new ApplyFirebenefit({
+        token,
+        dateOfIncident: incident ?? '',
+        files: documents.map((d) => d.path),
+        descriptions: documents.map((d) => d.description),
+        ...bankFields(bank),
+        userUuid: userProfile.data?.userUuid ?? '',
+      });
+      const answered = sent(submission);
+      bloc.add(submission);
       await answered;
     });
 

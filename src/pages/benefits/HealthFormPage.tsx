@@ -1,10 +1,9 @@
 // The health benefit application: emergency contact, cost and treatment, the authorised
 // representative, the documents asked for, and the account to pay into.
 import { IonPage } from '@ionic/react';
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import {
   ApplyHealthBenefit,
-  endsHealthSubmission,
   FetchTreatmentTypes,
   HealthBloc,
   HealthError,
@@ -24,8 +23,7 @@ import { ScrollContent } from '../../components/ScrollContent';
 import { useOneShot } from '../../components/useOneShot';
 import { FormErrorsSheet } from '../../features/loans/presentation/widgets/FormErrorsSheet';
 import type { UserProfileResponse } from '../../models/UserProfileResponse';
-import { untilState } from '../../platform/bloc';
-import { useBloc, useBlocState, useLocalBloc } from '../../platform/blocReact';
+import { useAskOnce, useBloc, useBlocState, useLocalBloc } from '../../platform/blocReact';
 import { readToken } from '../../components/benefits/readToken';
 import type { SupportingDocument } from '../../utils/supportingDocuments';
 import { replaceWithRequestList } from './requestListNavigation';
@@ -52,13 +50,9 @@ export function HealthFormPage({ userProfile }: HealthFormPageProps) {
   const bloc = useBloc(HealthBloc);
   const state = useBlocState(bloc);
   const treatments = useLocalBloc(HealthBloc);
-  // Once per page, also when a development re-mount runs the effect again.
-  const started = useRef(false);
-  useEffect(() => {
-    if (started.current) return;
-    started.current = true;
+  useAskOnce([treatments], () => {
     void readToken().then((token) => treatments.add(new FetchTreatmentTypes(token)));
-  }, [treatments]);
+  });
   const treatmentState = useBlocState(treatments);
   const descriptions = useDocumentDescriptions('health');
   const [values, setValues] = useState<HealthFormValues>(emptyHealthForm);
@@ -71,7 +65,7 @@ export function HealthFormPage({ userProfile }: HealthFormPageProps) {
   const set = (key: keyof HealthFormValues) => (value: string) =>
     setValues((v) => ({ ...v, [key]: value }));
 
-  useSubmissionOutcome(bloc, {
+  const sent = useSubmissionOutcome(bloc, {
     accepted: (s) => (s instanceof HealthSuccess ? s.response : undefined),
     errorMessage: (s) => (s instanceof HealthError ? s.message : undefined),
     continueLabel: 'Continue',
@@ -88,27 +82,25 @@ export function HealthFormPage({ userProfile }: HealthFormPageProps) {
     }
     send.run(async () => {
       const token = await readToken();
-      const answered = untilState(bloc, endsHealthSubmission);
-      bloc.add(
-        new ApplyHealthBenefit({
-          token,
-          emergencyContactPersonName: values.contactName,
-          relationshipToMember:
-            values.relation === 'Other' ? values.relationOther : values.relation,
-          emergencyContactNumber: values.contactNumber,
-          estimatedCostOfTreatment: values.cost,
-          treatmentTypeId: values.treatmentId,
-          authorizedRepName: values.repName,
-          authorizedRepContact: values.repContact,
-          authorizedRepRelationship:
-            values.repRelation === 'Other' ? values.repRelationOther : values.repRelation,
-          nationalId: values.nationalId,
-          files: documents.map((d) => d.path),
-          descriptions: documents.map((d) => d.description),
-          ...bankFields(bank),
-          userUuid: userProfile.data?.userUuid ?? '',
-        }),
-      );
+      const submission = new ApplyHealthBenefit({
+        token,
+        emergencyContactPersonName: values.contactName,
+        relationshipToMember: values.relation === 'Other' ? values.relationOther : values.relation,
+        emergencyContactNumber: values.contactNumber,
+        estimatedCostOfTreatment: values.cost,
+        treatmentTypeId: values.treatmentId,
+        authorizedRepName: values.repName,
+        authorizedRepContact: values.repContact,
+        authorizedRepRelationship:
+          values.repRelation === 'Other' ? values.repRelationOther : values.repRelation,
+        nationalId: values.nationalId,
+        files: documents.map((d) => d.path),
+        descriptions: documents.map((d) => d.description),
+        ...bankFields(bank),
+        userUuid: userProfile.data?.userUuid ?? '',
+      });
+      const answered = sent(submission);
+      bloc.add(submission);
       await answered;
     });
   };

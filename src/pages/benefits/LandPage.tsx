@@ -3,7 +3,6 @@
 import { IonPage, IonSpinner } from '@ionic/react';
 import { useEffect, useRef, useState } from 'react';
 import {
-  endsRetirementSubmission,
   RetirementBloc,
   RetirementError,
   RetirementLoading,
@@ -22,7 +21,6 @@ import { useOneShot } from '../../components/useOneShot';
 import type { LandUtilities } from '../../models/LandUtilities';
 import type { UserProfileResponse } from '../../models/UserProfileResponse';
 import { getLandUtilities } from '../../network/benefitPageRequests';
-import { untilState } from '../../platform/bloc';
 import { useBloc, useBlocState } from '../../platform/blocReact';
 import { popToRoot } from '../../resources/navigation';
 import { durationsLoader, type Durations } from './landDurations';
@@ -72,7 +70,7 @@ export function LandPage({ userProfile }: LandPageProps) {
     };
   }, []);
 
-  useSubmissionOutcome(bloc, {
+  const sent = useSubmissionOutcome(bloc, {
     accepted: (s) => (s instanceof RetirementSuccess ? s.response : undefined),
     errorMessage: (s) => (s instanceof RetirementError ? s.message : undefined),
     continueLabel: 'Continue',
@@ -91,18 +89,17 @@ export function LandPage({ userProfile }: LandPageProps) {
   const submit = () =>
     send.run(async () => {
       const token = await readToken();
-      const answered = untilState(bloc, endsRetirementSubmission);
-      bloc.add(
-        new SubmitLandPurchase({
-          token,
-          numberOfPlots: plots,
-          purchaseOption,
-          paymentDuration,
-          deposit,
-          paymentOption,
-          userUuid: userProfile.data?.userUuid ?? '',
-        }),
-      );
+      const submission = new SubmitLandPurchase({
+        token,
+        numberOfPlots: plots,
+        purchaseOption,
+        paymentDuration,
+        deposit,
+        paymentOption,
+        userUuid: userProfile.data?.userUuid ?? '',
+      });
+      const answered = sent(submission);
+      bloc.add(submission);
       await answered;
     });
 

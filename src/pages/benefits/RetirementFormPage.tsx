@@ -4,7 +4,6 @@ import { alarmOutline, medkitOutline } from 'ionicons/icons';
 import { useState } from 'react';
 import {
   ApplyRetirementBenefit,
-  endsRetirementSubmission,
   RetirementBloc,
   RetirementError,
   RetirementLoading,
@@ -23,7 +22,6 @@ import { FormErrorsSheet } from '../../features/loans/presentation/widgets/FormE
 import { flavor } from '../../flavors/flavor';
 import { FlavorType } from '../../flavors/FlavorType';
 import type { UserProfileResponse } from '../../models/UserProfileResponse';
-import { untilState } from '../../platform/bloc';
 import { useBloc, useBlocState } from '../../platform/blocReact';
 import type { SupportingDocument } from '../../utils/supportingDocuments';
 import { replaceWithRequestList } from './requestListNavigation';
@@ -83,7 +81,7 @@ export function RetirementFormPage({ userProfile }: RetirementFormPageProps) {
   const send = useOneShot();
   const offersFund = flavor().type === FlavorType.orven;
 
-  useSubmissionOutcome(bloc, {
+  const sent = useSubmissionOutcome(bloc, {
     accepted: (s) => (s instanceof RetirementSuccess ? s.response : undefined),
     errorMessage: (s) => (s instanceof RetirementError ? s.message : undefined),
     continueLabel: 'Okay',
@@ -99,17 +97,16 @@ export function RetirementFormPage({ userProfile }: RetirementFormPageProps) {
     }
     send.run(async () => {
       const token = await readToken();
-      const answered = untilState(bloc, endsRetirementSubmission);
-      bloc.add(
-        new ApplyRetirementBenefit({
-          token,
-          benefitTypes: keys,
-          files: documents.map((d) => d.path),
-          descriptions: documentDescriptions(documents),
-          ...bankFields(bank),
-          userUuid: userProfile.data?.userUuid ?? '',
-        }),
-      );
+      const submission = new ApplyRetirementBenefit({
+        token,
+        benefitTypes: keys,
+        files: documents.map((d) => d.path),
+        descriptions: documentDescriptions(documents),
+        ...bankFields(bank),
+        userUuid: userProfile.data?.userUuid ?? '',
+      });
+      const answered = sent(submission);
+      bloc.add(submission);
       await answered;
     });
   };

@@ -1,6 +1,7 @@
 import '@ionic/react/css/structure.css';
 import '../../utils/theme/app.css';
 import { IonApp } from '@ionic/react';
+import { StrictMode } from 'react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { page } from 'vitest/browser';
 import { render } from 'vitest-browser-react';
@@ -12,6 +13,8 @@ import { UserProfileResponse } from '../../models/UserProfileResponse';
 import { BlocProvider, BlocRegistry } from '../../platform/blocReact';
 import { setTestFlavor } from '../../test/editions';
 import ActiveConsignments, { noUserIdText } from './ActiveConsignments';
+import SelectedConsignmentsPage from './SelectedConsignmentsPage';
+import { SelectedConsignments } from '../../models/SelectedConsignments';
 
 function fakeApi() {
   return {
@@ -23,13 +26,15 @@ function fakeApi() {
     ),
     getConsignmentPurchases: vi.fn(async () => ConsignmentPurchases.fromJson({ data: [] })),
     getConsignmentPayments: vi.fn(async () => ConsignmentPayments.fromJson({ data: [] })),
-    getSelectedConsignments: vi.fn(),
+    getSelectedConsignments: vi.fn(async () =>
+      SelectedConsignments.fromJson({ success: false, data: null }),
+    ),
     createConsignmentPayment: vi.fn(),
     purchaseConsignment: vi.fn(),
   } satisfies Record<keyof ConsignmentsApi, unknown>;
 }
 
-async function show(userUuid: string | undefined) {
+async function show(userUuid: string | undefined, strict = false, which = 'list') {
   const api = fakeApi();
   const registry = new BlocRegistry().private(
     ConsignmentsBloc,
@@ -39,13 +44,18 @@ async function show(userUuid: string | undefined) {
     success: true,
     data: { staff_id: 'OR1001', user_uuid: userUuid, user: { id: 1 } },
   });
-  await render(
+  const shown =
+    which === 'list' ? (
+      <ActiveConsignments userProfile={userProfile} />
+    ) : (
+      <SelectedConsignmentsPage userProfile={userProfile} consignmentId="11" title="Laptops" />
+    );
+  const app = (
     <IonApp>
-      <BlocProvider registry={registry}>
-        <ActiveConsignments userProfile={userProfile} />
-      </BlocProvider>
-    </IonApp>,
+      <BlocProvider registry={registry}>{shown}</BlocProvider>
+    </IonApp>
   );
+  await render(strict ? <StrictMode>{app}</StrictMode> : app);
   return api;
 }
 
@@ -70,5 +80,25 @@ describe('ActiveConsignments', () => {
     }
     expect(api.getConsignmentPurchases).not.toHaveBeenCalled();
     expect(api.getConsignmentPayments).not.toHaveBeenCalled();
+  });
+
+  // Development StrictMode closes the page's private holders and makes them anew: the new ones
+  // are the ones that must be asked.
+  it('under StrictMode asks for and shows every list', async () => {
+    const api = await show('uu-1', true);
+    await expect.element(page.getByRole('button', { name: /LAPTOPS/ })).toBeVisible();
+    await page.getByRole('tab', { name: 'My Purchases' }).click();
+    await expect.element(page.getByText('You have no consignment purchases yet.')).toBeVisible();
+    await page.getByRole('tab', { name: 'Payments' }).click();
+    await expect.element(page.getByText('You have no payment records yet.')).toBeVisible();
+    expect(api.getActiveConsignments).toHaveBeenCalledTimes(1);
+  });
+
+  it('under StrictMode the purchase form asks for its consignment', async () => {
+    const api = await show('uu-1', true, 'form');
+    await expect
+      .element(page.getByText('The consignment is not available. Please check back later.'))
+      .toBeVisible();
+    expect(api.getSelectedConsignments).toHaveBeenCalledTimes(1);
   });
 });

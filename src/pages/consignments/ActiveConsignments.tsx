@@ -12,7 +12,7 @@ import {
   IonToolbar,
   type RefresherCustomEvent,
 } from '@ionic/react';
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import { ConsignmentsBloc } from '../../blocs/consignments/ConsignmentsBloc';
 import {
   CreateConsignmentPayment,
@@ -32,7 +32,7 @@ import { ScrollContent } from '../../components/ScrollContent';
 import { VirtualList } from '../../components/VirtualList';
 import type { Data } from '../../models/ActiveConsignments';
 import type { UserProfileResponse } from '../../models/UserProfileResponse';
-import { useBlocListener, useBlocState, useLocalBloc } from '../../platform/blocReact';
+import { useAskOnce, useBlocListener, useBlocState, useLocalBloc } from '../../platform/blocReact';
 import { launcher } from '../../platform/launcher';
 import { goto } from '../../resources/navigation';
 import { readToken } from './readToken';
@@ -121,16 +121,11 @@ export default function ActiveConsignments({ userProfile }: ActiveConsignmentsPr
     payments: fetchPayments,
   };
 
-  const started = useRef(false);
-  useEffect(() => {
-    if (started.current) return;
-    started.current = true;
+  useAskOnce([activeBloc, purchasesBloc, paymentsBloc], () => {
     fetchActive();
     fetchPurchases();
     fetchPayments();
-    // Once, when the page opens.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  });
 
   // Answers are shown only while the purchases tab is on screen.
   useBlocListener(paymentBloc, (state) => {

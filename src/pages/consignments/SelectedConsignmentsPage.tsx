@@ -9,7 +9,7 @@ import {
   IonTitle,
   IonToolbar,
 } from '@ionic/react';
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import { ConsignmentsBloc } from '../../blocs/consignments/ConsignmentsBloc';
 import {
   FetchSelectedConsignments,
@@ -29,7 +29,7 @@ import { useOneShot } from '../../components/useOneShot';
 import type { Packages, Prices, SelectedConsignments } from '../../models/SelectedConsignments';
 import type { UserProfileResponse } from '../../models/UserProfileResponse';
 import { untilState } from '../../platform/bloc';
-import { useBlocListener, useBlocState, useLocalBloc } from '../../platform/blocReact';
+import { useAskOnce, useBlocListener, useBlocState, useLocalBloc } from '../../platform/blocReact';
 import { pop } from '../../resources/navigation';
 import { exhaustive } from '../../utils/exhaustive';
 import { capitalize } from '../../utils/stringExtensions';
@@ -75,14 +75,7 @@ export default function SelectedConsignmentsPage({
   const fetch = () =>
     void readToken().then((token) => bloc.add(new FetchSelectedConsignments(token, consignmentId)));
 
-  const started = useRef(false);
-  useEffect(() => {
-    if (started.current) return;
-    started.current = true;
-    fetch();
-    // Once, when the page opens.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  useAskOnce([bloc], fetch);
 
   useBlocListener(bloc, (s) => {
     if (s.tag === 'SelectedConsignmentsLoaded') setSelected(s.response);

@@ -8,7 +8,6 @@ import { FormSelect } from '../../../components/benefits/FormSelect';
 import { pickDate } from '../../../components/datePicker';
 import { MyButton } from '../../../components/MyButton';
 import { ScrollContent } from '../../../components/ScrollContent';
-import { useOneShot } from '../../../components/useOneShot';
 import type { UserProfileResponse } from '../../../models/UserProfileResponse';
 import { pickFiles, type PickedFile } from '../../../platform/filePicker';
 import { releasePickedFile } from '../../../platform/files';
@@ -21,7 +20,7 @@ import { BankDetailsCard } from '../../bank/presentation/BankDetailsCard';
 import { FormSectionHeading } from '../../bank/presentation/FormSectionHeading';
 import { RequestResult } from '../../loans/domain/RequestResult';
 import { FormErrorsSheet } from '../../loans/presentation/widgets/FormErrorsSheet';
-import { showFormRequestDialog } from '../../loans/presentation/widgets/FormRequestDialog';
+import { useFormRequest } from '../../loans/presentation/widgets/useFormRequest';
 import { exitModes, WelfareRequestItem, type ExitMode } from '../domain/WelfareRequestItem';
 import type { WelfareRequestRepo } from '../domain/WelfareRequestRepo';
 import { WelfareRequestRepoImpl } from '../data/WelfareRequestRepoImpl';
@@ -69,7 +68,7 @@ export function WelfareRequestScreen({ userProfile, repo: given }: WelfareReques
     accountNumber: data?.bankAccNumber,
   });
   const [formErrors, setFormErrors] = useState<string[]>([]);
-  const send = useOneShot();
+  const send = useFormRequest();
   const picking = useRef(false);
 
   // The document stays in memory only while the screen needs it.
@@ -142,13 +141,13 @@ export function WelfareRequestScreen({ userProfile, repo: given }: WelfareReques
       values.nokPhone,
       exitMode,
     );
-    send.run(() => {
-      const result = repo
-        .submitWelfareRequest(item, data?.userUuid ?? '')
-        .then((r) => new RequestResult(r.message, r.success));
-      showFormRequestDialog(result, () => void pop().catch(() => {}));
-      return result;
-    });
+    send.send(
+      () =>
+        repo
+          .submitWelfareRequest(item, data?.userUuid ?? '')
+          .then((r) => new RequestResult(r.message, r.success)),
+      () => void pop().catch(() => {}),
+    );
   };
 
   return (
@@ -235,7 +234,7 @@ export function WelfareRequestScreen({ userProfile, repo: given }: WelfareReques
             </button>
           </div>
           <div className="benefit-form__submit">
-            <MyButton text="Submit Request" onPressed={send.busy ? undefined : submit} />
+            <MyButton text="Submit Request" onPressed={send.shut ? undefined : submit} />
           </div>
         </form>
       </ScrollContent>

@@ -16,7 +16,6 @@ import { CustomNetworkImage } from '../../../../components/CustomNetworkImage';
 import { MyButton } from '../../../../components/MyButton';
 import { ScrollContent } from '../../../../components/ScrollContent';
 import { terms } from '../../../../components/terms';
-import { useOneShot } from '../../../../components/useOneShot';
 import { flavor } from '../../../../flavors/flavor';
 import { FlavorType } from '../../../../flavors/FlavorType';
 import { activeUser } from '../../../../models/activeUser';
@@ -37,7 +36,6 @@ import { LoanRepoImpl } from '../../data/LoanRepoImpl';
 import type { LoanType } from '../../domain/LoanType';
 import { LoanValidators } from '../../domain/LoanValidators';
 import { FormErrorsSheet } from '../widgets/FormErrorsSheet';
-import { showFormRequestDialog } from '../widgets/FormRequestDialog';
 import { LoanDurationSelector } from '../widgets/LoanDurationSelector';
 import { loanFormErrors } from '../widgets/loanFormErrors';
 import { LoanMonthlyPaymentWidget } from '../widgets/LoanMonthlyPaymentWidget';
@@ -46,6 +44,7 @@ import { mandateInput, withMandateSuffix } from '../widgets/mandateNumber';
 import { limitedDecimal, showKept } from '../widgets/numberInput';
 import { SelectedLoanCard } from '../widgets/SelectedLoanCard';
 import { SetLoanRefSheet } from '../widgets/SetLoanRefSheet';
+import { useFormRequest } from '../widgets/useFormRequest';
 import { wholeMonths } from '../widgets/wholeMonths';
 import '../widgets/loanRequestParts.css';
 import './RequestLoanPage.css';
@@ -118,7 +117,7 @@ export default function RequestLoanPage() {
   const [submitted, setSubmitted] = useState(false);
   const [errors, setErrors] = useState<string[]>([]);
   const [errorsOpen, setErrorsOpen] = useState(false);
-  const send = useOneShot();
+  const send = useFormRequest();
 
   useEffect(() => () => clearTimeout(termTimer.current), []);
 
@@ -185,27 +184,27 @@ export default function RequestLoanPage() {
       setErrorsOpen(true);
       return;
     }
-    send.run(() => {
-      const result = repository.requestLoan(
-        {
-          netSalary,
-          loanAmount: amount,
-          loanTerm: String(wholeMonths(term ?? 0)),
-          mandateNumber: mandate,
-          otp,
-          affordability,
-          refereeStaffID: [...guarantors],
-          bank: String(held.bank?.id),
-          bankBranch: String(held.branch?.id),
-          bankAccountName: held.accountName ?? '',
-          bankAccountNumber: held.accountNumber ?? '',
-          loanType: loanType?.id ?? '',
-        },
-        data?.userUuid ?? '',
-      );
-      showFormRequestDialog(result, () => void goReplace('loans'));
-      return result;
-    });
+    send.send(
+      () =>
+        repository.requestLoan(
+          {
+            netSalary,
+            loanAmount: amount,
+            loanTerm: String(wholeMonths(term ?? 0)),
+            mandateNumber: mandate,
+            otp,
+            affordability,
+            refereeStaffID: [...guarantors],
+            bank: String(held.bank?.id),
+            bankBranch: String(held.branch?.id),
+            bankAccountName: held.accountName ?? '',
+            bankAccountNumber: held.accountNumber ?? '',
+            loanType: loanType?.id ?? '',
+          },
+          data?.userUuid ?? '',
+        ),
+      () => void goReplace('loans'),
+    );
   };
 
   const salary = parseDecimal(netSalary);
@@ -394,7 +393,7 @@ export default function RequestLoanPage() {
         />
         {terms('loan')}
         <div className="loan-request__submit">
-          <MyButton text="Request Welfare" onPressed={send.busy ? undefined : submit} />
+          <MyButton text="Request Welfare" onPressed={send.shut ? undefined : submit} />
         </div>
       </form>
     );

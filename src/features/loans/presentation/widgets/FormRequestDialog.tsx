@@ -5,6 +5,7 @@ import { checkmarkCircle, closeCircle, close as closeIcon } from 'ionicons/icons
 import { useEffect, useState } from 'react';
 import { showDialog, useDialogTitleId, type DialogHandle } from '../../../../components/dialogs';
 import type { RequestResult } from '../../domain/RequestResult';
+import { showSnackBar, type SnackBarKind } from '../../../../components/snackBar';
 import { failureText } from '../../../../network/failureText';
 import './FormRequestDialog.css';
 
@@ -89,17 +90,48 @@ export function FormRequestDialog({ result, onSuccess, close }: FormRequestDialo
   );
 }
 
+export const lateAcceptedText = 'Your request has been submitted.';
+export const lateRefusedText = 'Your request was not accepted.';
+
+/** The short message of an answer that arrived after the dialog was closed. */
+function lateOutcome(answer: RequestResult): [string, SnackBarKind] {
+  const accepted = answer.success === true;
+  const text =
+    answer.msg.trim() !== '' ? answer.msg : accepted ? lateAcceptedText : lateRefusedText;
+  return [text, accepted ? 'success' : 'error'];
+}
+
 /**
  * Shows the dialog over the page; a tap outside does not close it. Answers the dialog's handle;
  * the caller keeps its one-shot guard on `result`, so a closed dialog cannot lead to a resend.
+ * An answer that arrives after the member closed the dialog is still told, in a snack bar.
  */
 export function showFormRequestDialog(
   result: Promise<RequestResult>,
   onSuccess: () => void,
 ): DialogHandle {
+  let settled = false;
+  let closedEarly = false;
+  result.then(
+    (answer) => {
+      settled = true;
+      if (closedEarly) void showSnackBar(...lateOutcome(answer));
+    },
+    (failure: unknown) => {
+      settled = true;
+      if (closedEarly) void showSnackBar(failureText(failure), 'error');
+    },
+  );
   return showDialog(
     (handle) => (
-      <FormRequestDialog result={result} onSuccess={onSuccess} close={() => handle.close()} />
+      <FormRequestDialog
+        result={result}
+        onSuccess={onSuccess}
+        close={() => {
+          if (!settled) closedEarly = true;
+          handle.close();
+        }}
+      />
     ),
     { dismissible: false },
   );

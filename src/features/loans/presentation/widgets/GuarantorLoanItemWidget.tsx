@@ -21,9 +21,11 @@ function confirm(message: string, action: () => void) {
         label: 'Yes',
         color: '#2e7d32',
         onPressed: () => {
-          // One confirmation sends one answer, however fast the taps.
+          // One confirmation sends one answer, however fast the taps; after a failure the member
+          // answers again from the row.
           if (answered) return;
           answered = true;
+          dialog.close();
           action();
         },
       },

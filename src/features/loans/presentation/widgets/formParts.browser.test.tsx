@@ -3,11 +3,12 @@ import { useState } from 'react';
 import { describe, expect, it, vi } from 'vitest';
 import { page } from 'vitest/browser';
 import { render } from 'vitest-browser-react';
-import { DialogHost } from '../../../../components/dialogs';
+import { closeTopDialog, DialogHost } from '../../../../components/dialogs';
 import { ServerException } from '../../../../network/ServerException';
 import { RequestResult } from '../../domain/RequestResult';
 import { FormErrorsSheet } from './FormErrorsSheet';
 import { showFormRequestDialog } from './FormRequestDialog';
+import { useFormRequest } from './useFormRequest';
 
 function SheetHost({ errors }: { errors: string[] }) {
   const [open, setOpen] = useState(false);
@@ -128,5 +129,84 @@ describe('FormRequestDialog', () => {
     pending.resolve(new RequestResult('Loan applied', true));
     await new Promise((r) => setTimeout(r, 20));
     expect(onSuccess).not.toHaveBeenCalled();
+  });
+
+  describe('closed while the request is on its way', () => {
+    function FormHost({
+      request,
+      onSuccess,
+    }: {
+      request: () => Promise<RequestResult>;
+      onSuccess: () => void;
+    }) {
+      const sending = useFormRequest();
+      const [typed, setTyped] = useState('');
+      return (
+        <>
+          <input aria-label="Reason" value={typed} onChange={(e) => setTyped(e.target.value)} />
+          <button
+            type="button"
+            disabled={sending.shut}
+            onClick={() => sending.send(request, onSuccess)}
+          >
+            Submit Request
+          </button>
+        </>
+      );
+    }
+
+    it.each([
+      ['accepted', new RequestResult('Request received', true), 'Request received', true],
+      [
+        'accepted without a message',
+        new RequestResult('', true),
+        'Your request has been submitted.',
+        true,
+      ],
+      ['refused', new RequestResult('Not eligible', false), 'Not eligible', false],
+    ] as const)(
+      'tells the %s answer in a snack bar and never follows up; the submit stays shut only after an acceptance',
+      async (_case, answer, told, shut) => {
+        const pending = deferred<RequestResult>();
+        const request = vi.fn(() => pending.promise);
+        const onSuccess = vi.fn();
+        await render(
+          <IonApp>
+            <FormHost request={request} onSuccess={onSuccess} />
+            <DialogHost />
+          </IonApp>,
+        );
+        await page.getByLabelText('Reason').fill('Retiring');
+        const submit = page.getByRole('button', { name: 'Submit Request' });
+        await submit.click();
+        await page.getByRole('button', { name: 'Continue' }).click();
+        await expect.element(dialog()).not.toBeInTheDocument();
+
+        pending.resolve(answer);
+        await expect.element(page.getByText(told)).toBeInTheDocument();
+        if (shut) await expect.element(submit).toBeDisabled();
+        else await expect.element(submit).toBeEnabled();
+        await expect.element(page.getByLabelText('Reason')).toHaveValue('Retiring');
+        document.querySelectorAll('ion-toast').forEach((t) => t.remove());
+        if (!shut) await submit.click();
+        expect(request).toHaveBeenCalledTimes(shut ? 1 : 2);
+        expect(onSuccess).not.toHaveBeenCalled();
+        while (closeTopDialog());
+      },
+    );
+
+    it('tells a failure in a snack bar', async () => {
+      await render(
+        <IonApp>
+          <DialogHost />
+        </IonApp>,
+      );
+      const pending = deferred<RequestResult>();
+      showFormRequestDialog(pending.promise, vi.fn());
+      await page.getByRole('button', { name: 'Continue' }).click();
+      pending.reject(new ServerException('Timeout'));
+      await expect.element(page.getByText('Timeout')).toBeInTheDocument();
+      document.querySelectorAll('ion-toast').forEach((t) => t.remove());
+    });
   });
 });
