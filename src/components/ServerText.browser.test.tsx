@@ -7,7 +7,8 @@ import { FundData } from '../features/fund/domain/FundData';
 import { FundTransactionsList } from '../features/fund/presentation/FundTransactionsList';
 import { setTestFlavor } from '../test/editions';
 import { closeTopDialog, DialogHost, showCustomDialog } from './dialogs';
-import { clampServerText, ServerText, serverTextLimit } from './ServerText';
+import { ServerText } from './ServerText';
+import { clampServerText, serverTextLimit } from '../utils/serverTextLimit';
 
 const longWord = 'W'.repeat(30_000);
 const piledMarks = `e${'\u0301'.repeat(5_000)}x`;
