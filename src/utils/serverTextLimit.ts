@@ -4,6 +4,8 @@
 
 /** How many characters are laid out at most; the rest is left off with an ellipsis. */
 export const serverTextLimit = 2000;
+/** The limit for a page title with a name in it: a few lines, so the page stays below it. */
+export const titleLimit = 160;
 /** Marks kept on one letter: enough for any written language, not for a pile of them. */
 const marksPerLetter = 4;
 
