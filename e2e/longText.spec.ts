@@ -3,7 +3,14 @@
 // within a second.
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { members } from './members';
-import { editionOf, resetStandIn, signIn, throughOnboarding, type Edition } from './support';
+import {
+  editionOf,
+  expectAccessible,
+  resetStandIn,
+  signIn,
+  throughOnboarding,
+  type Edition,
+} from './support';
 
 /** How the clamped long word starts on the screen. */
 const long = /LongwordLongword/;
@@ -20,6 +27,7 @@ async function showsLongText(
 ) {
   await expect(page.getByTestId(pageId)).toBeVisible();
   await expect(within.getByText(long).first()).toBeVisible();
+  await expectAccessible(page);
 }
 
 /** A tap on the back button of `from` brings `previous` back within a second. */
