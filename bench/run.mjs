@@ -2,7 +2,8 @@
 // against production builds served on loopback, cold cache each run:
 //   - signed-in start to the painted dashboard,
 //   - first start (onboarding),
-//   - the fund page with 10,000 transactions, from the tap to the painted list.
+//   - the fund page with 10,000 transactions, the loan list with 10,000 loans and the benefit
+//     requests with 10,000 requests, each from the tap to the painted list.
 // BENCH_BASE=<commit> also builds that commit and measures both builds in the same run, turn
 // about, so the two sets of figures share the machine's state. Prints the figures; nothing here
 // passes or fails on a time.
@@ -24,6 +25,7 @@ const offset = Number(process.env.E2E_PORT_OFFSET ?? 0) || 0;
 const standIn = { orven: 4101 + offset, sovrath: 4102 + offset, reservation: 4103 + offset };
 const firstAppPort = 4178 + offset;
 const fundTransactions = 10_000;
+const longListRows = 10_000;
 const executablePath = findChromium();
 if (!executablePath) {
   console.error(chromiumHint);
@@ -390,10 +392,73 @@ async function fundRun(b) {
   };
 }
 
+/** A list answer grown to `longListRows` items: the member's own repeated, each with its own id. */
+async function longListAnswer(route) {
+  const response = await route.fetch();
+  const body = await response.json();
+  const own = body?.data;
+  if (Array.isArray(own) && own.length > 0) {
+    body.data = Array.from({ length: longListRows }, (_, i) => ({
+      ...own[i % own.length],
+      id: i + 1,
+    }));
+  }
+  await route.fulfill({ response, json: body });
+}
+
+/**
+ * From the dashboard, `open` reaches the page before the list; the tap on `tap` is measured to
+ * the first painted `row` of the list that `answer` grew long.
+ */
+async function longListRun(b, { answer, open, tap, row }) {
+  const { page } = await slowPage(b.signedIn);
+  await page.route(answer, longListAnswer);
+  const tiles = reported(page, 'tilesAt');
+  await page.goto(b.url);
+  await tiles;
+  await open(page);
+  await page.waitForTimeout(1500);
+  await page.evaluate((selector) => {
+    window.__bench.tapAt = undefined;
+    window.__bench.watch(selector, 'listAt');
+  }, row);
+  const listed = reported(page, 'listAt', 120_000);
+  await tap(page).click();
+  await listed;
+  const seen = await page.evaluate(() => window.__bench);
+  await page.close();
+  return {
+    tapToList: seen.listAt - seen.tapAt,
+    longest: longestUntil(seen, seen.listAt, seen.tapAt),
+  };
+}
+
+const loansRun = (b) =>
+  longListRun(b, {
+    answer: '**/loans/fetch/member-loans**',
+    open: async () => {},
+    tap: (page) => page.getByRole('button', { name: 'Welfare', exact: true }),
+    row: '[data-testid="loan_item"]',
+  });
+
+const requestsRun = (b) =>
+  longListRun(b, {
+    answer: '**/requests/list/**',
+    open: async (page) => {
+      await page.getByRole('button', { name: 'Health Benefit', exact: true }).click();
+      await page.getByTestId('health_form_page').waitFor({ state: 'visible' });
+    },
+    tap: (page) => page.getByRole('button', { name: 'My health requests' }),
+    row: '.requests-item',
+  });
+
 for (const b of builds) b.signedIn = await signedInContext(b);
 
 const results = new Map(
-  builds.map((b) => [b, { dashboard: [], quiet: [], onboarding: [], fund: [] }]),
+  builds.map((b) => [
+    b,
+    { dashboard: [], quiet: [], onboarding: [], fund: [], loans: [], requests: [] },
+  ]),
 );
 // Turn about, so that a slow spell of the machine falls on both builds alike.
 for (const [kind, measure] of [
@@ -401,8 +466,14 @@ for (const [kind, measure] of [
   ['quiet', quietDashboardRun],
   ['onboarding', onboardingRun],
   ['fund', fundRun],
+  ['loans', loansRun],
+  ['requests', requestsRun],
 ]) {
-  const times = kind === 'fund' ? fundRuns : kind === 'quiet' ? Math.min(runs, 3) : runs;
+  const times = ['fund', 'loans', 'requests'].includes(kind)
+    ? fundRuns
+    : kind === 'quiet'
+      ? Math.min(runs, 3)
+      : runs;
   for (let i = 0; i < times; i++) {
     for (const b of i % 2 ? [...builds].reverse() : builds) {
       results.get(b)[kind].push(await measure(b));
@@ -439,7 +510,7 @@ function table(title, rows, kind) {
 }
 
 console.log(
-  `\n${edition}, ${runs} runs each (fund ${fundRuns}), CPU slowed 4x, 390x844, cold cache; median (lowest–highest)`,
+  `\n${edition}, ${runs} runs each (long lists ${fundRuns}), CPU slowed 4x, 390x844, cold cache; median (lowest–highest)`,
 );
 table(
   'Signed-in start to the painted dashboard',
@@ -484,6 +555,20 @@ if (fundRuns > 0)
     ],
     'fund',
   );
+if (fundRuns > 0) {
+  for (const [kind, what] of [
+    ['loans', 'Loan list with'],
+    ['requests', 'Health benefit requests with'],
+  ])
+    table(
+      `${what} ${longListRows.toLocaleString('en-US')} rows`,
+      [
+        ['tap to painted list', 'tapToList', 'ms'],
+        ['longest task in between', 'longest', 'ms'],
+      ],
+      kind,
+    );
+}
 
 await measureFundHandover(browser, { port: firstAppPort + builds.length, runs, waitFor });
 await browser.close();

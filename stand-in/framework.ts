@@ -3,6 +3,7 @@
 import { Hono, type Context } from 'hono';
 import { cors } from 'hono/cors';
 import type { ContentfulStatusCode } from 'hono/utils/http-status';
+import { longTextScenario, withLongTexts } from './longText.ts';
 
 export const controlPrefix = '/__stand-in/';
 
@@ -242,6 +243,7 @@ export function createStandInApp<V extends object = object>(
   const app = new Hono<StandInEnv<V>>();
   let log: LogEntry[] = [];
   let faults: Fault[] = [];
+  let scenarioNow = 'default';
 
   app.use(
     '*',
@@ -265,6 +267,7 @@ export function createStandInApp<V extends object = object>(
     }
     log = [];
     faults = [];
+    scenarioNow = scenario;
     return c.json({ scenario });
   });
 
@@ -274,6 +277,18 @@ export function createStandInApp<V extends object = object>(
     if (typeof fault === 'string') return c.json({ error: fault }, 400);
     faults.push(fault);
     return c.json({ fault });
+  });
+
+  // Under the long-text scenario every JSON answer, faults included, carries the long texts.
+  app.use('*', async (c, next) => {
+    await next();
+    if (scenarioNow !== longTextScenario) return;
+    if (new URL(c.req.url).pathname.startsWith(controlPrefix)) return;
+    if (!(c.res.headers.get('content-type') ?? '').includes('json')) return;
+    const answer: unknown = await c.res.clone().json();
+    const headers = new Headers(c.res.headers);
+    headers.delete('content-length');
+    c.res = new Response(JSON.stringify(withLongTexts(answer)), { status: c.res.status, headers });
   });
 
   app.get(`${controlPrefix}log`, (c) => c.json(log));

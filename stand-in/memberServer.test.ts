@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { longServerText } from './longText.ts';
 import { createMemberServer, type Edition } from './memberServer.ts';
 
 type App = ReturnType<typeof createMemberServer>;
@@ -378,4 +379,28 @@ describe('the notice-board scenarios', () => {
         expect(broadcast.message).toContain(part);
     },
   );
+});
+
+describe('the long-text scenario', () => {
+  it('answers every shown text as the long word, refusals too, and keeps what the app decides on', async () => {
+    const app = createMemberServer('orven');
+    await app.request('/__stand-in/reset', {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ scenario: 'longText' }),
+    });
+    const { call } = await signedIn('orven', 'OR1001', undefined, app);
+    const notices = await call('/notices/fetch');
+    const first = (notices.body.data as Record<string, unknown>[])[0];
+    expect(notices.body.message).toBe(longServerText);
+    expect(first).toMatchObject({ title: longServerText, message: longServerText });
+    expect(first.created_at).toMatch(/^\d{4}-\d{2}-\d{2}T/);
+    const loans = (await call('/loans/fetch/member-loans?staffID=OR1001&status=all')).body
+      .data as Record<string, unknown>[];
+    expect(loans[0]).toMatchObject({ status: expect.not.stringMatching(/Longword/) });
+    expect((await call('/loans/fetch/member-loans?staffID=OR1002')).body).toMatchObject({
+      success: false,
+      message: longServerText,
+    });
+  });
 });

@@ -1,4 +1,6 @@
-// A labelled choice of one value from a short list, on the phone's own picker.
+// A labelled choice of one value from a short list, on the phone's own picker. The choices'
+// texts may come from the server: they keep to the server-text limit.
+import { clampServerText } from '../utils/serverTextLimit';
 import './choiceField.css';
 
 export interface Choice {
@@ -42,7 +44,7 @@ export function ChoiceField({
         </option>
         {choices.map((c) => (
           <option key={c.value} value={c.value}>
-            {c.text}
+            {clampServerText(c.text)}
           </option>
         ))}
       </select>

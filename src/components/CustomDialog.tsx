@@ -78,7 +78,7 @@ export function CustomDialog({ title, message, actions }: CustomDialogProps) {
           lineHeight: 1.3,
         }}
       >
-        {title}
+        <ServerText text={title} />
       </h2>
       <div
         ref={box}

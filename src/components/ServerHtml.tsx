@@ -1,7 +1,9 @@
-// Server HTML, sanitised, with its links opened only through the launcher's scheme check.
+// Server HTML, sanitised and held to the server-text limit, with its links opened only through
+// the launcher's scheme check.
 import { useMemo } from 'react';
 import { sanitizedHtml } from '../utils/sanitizedHtml';
 import { openLinkThroughLauncher } from './safeHtml';
+import './ServerText.css';
 
 export interface ServerHtmlProps {
   html: string;
@@ -13,7 +15,7 @@ export function ServerHtml({ html, className }: ServerHtmlProps) {
 
   return (
     <div
-      className={className}
+      className={`server-html${className ? ` ${className}` : ''}`}
       data-testid="server_html"
       onClick={(event) => openLinkThroughLauncher(event)}
       dangerouslySetInnerHTML={{ __html: safe }}

@@ -7,7 +7,11 @@ import { FundData } from '../features/fund/domain/FundData';
 import { FundTransactionsList } from '../features/fund/presentation/FundTransactionsList';
 import { setTestFlavor } from '../test/editions';
 import { closeTopDialog, DialogHost, showCustomDialog } from './dialogs';
-import { clampServerText, ServerText, serverTextLimit } from './ServerText';
+import { ServerText } from './ServerText';
+import { clampServerText, serverTextLimit } from '../utils/serverTextLimit';
+import { sanitizedHtml } from '../utils/sanitizedHtml';
+import { ServerHtml } from './ServerHtml';
+import { showSnackBar } from './snackBar';
 
 const longWord = 'W'.repeat(30_000);
 const piledMarks = `e${'\u0301'.repeat(5_000)}x`;
@@ -90,5 +94,44 @@ describe('ServerText at phone size', () => {
     expect(row.getBoundingClientRect().right).toBeLessThanOrEqual(360);
     expect(row.scrollWidth).toBeLessThanOrEqual(row.clientWidth);
     await expect.element(screen.getByText('+QVD 5.00')).toBeVisible();
+  });
+});
+
+describe('server HTML and snack bars keep to the same limit', () => {
+  it.each([
+    ['a long word in a paragraph', `<p>${longWord}</p>`, 2000, `<p>${'W'.repeat(2000)}…</p>`],
+    [
+      'a cut inside nested markup',
+      '<p>aaa<b>bbb</b>ccc</p><p>ddd</p>',
+      5,
+      '<p>aaa<b>bb…</b></p><p></p>',
+    ],
+    [
+      'text within the limit',
+      '<p>a <a href="https://x.example/">b</a></p>',
+      5,
+      '<p>a <a href="https://x.example/">b</a></p>',
+    ],
+  ])('%s', (_name, html, limit, expected) => {
+    expect(sanitizedHtml(html, limit)).toBe(expected);
+  });
+
+  it('lays out server HTML of a 30,000-letter word inside its box', async () => {
+    await page.viewport(360, 640);
+    const screen = await render(
+      <div style={{ width: 300 }}>
+        <ServerHtml html={`<p>${longWord}</p>`} />
+      </div>,
+    );
+    const box = screen.getByTestId('server_html').element() as HTMLElement;
+    expect(box.textContent).toHaveLength(serverTextLimit + 1);
+    expect(box.scrollWidth).toBeLessThanOrEqual(300);
+  });
+
+  it('shows only the start of a long snack bar message', async () => {
+    await showSnackBar(longWord, 'error');
+    const toast = document.querySelector('ion-toast.app-snack-bar') as HTMLIonToastElement;
+    expect(toast.message).toBe(`${'W'.repeat(serverTextLimit)}…`);
+    await toast.dismiss();
   });
 });

@@ -1,6 +1,7 @@
 // A snack bar at the foot of the screen that belongs to the whole app, not to a page: it stays
 // up while the page that showed it is replaced.
 import { defineCustomElement } from '@ionic/core/components/ion-toast.js';
+import { clampServerText } from '../utils/serverTextLimit';
 
 export type SnackBarKind = 'error' | 'success';
 
@@ -9,7 +10,7 @@ const colours: Record<SnackBarKind, string> = { error: 'danger', success: 'succe
 export async function showSnackBar(message: string, kind: SnackBarKind): Promise<void> {
   defineCustomElement();
   const toast = document.createElement('ion-toast');
-  toast.message = message;
+  toast.message = clampServerText(message);
   toast.color = colours[kind];
   toast.duration = 4000;
   toast.position = 'bottom';

@@ -2,6 +2,7 @@
 import type { Data as Payment } from '../models/PaymentsResponse';
 import { monthName } from '../utils/monthName';
 import { capitalize } from '../utils/stringExtensions';
+import { ServerText } from '../components/ServerText';
 
 export function PaymentItem({ payment }: { payment: Payment }) {
   const type = payment.paymentType ?? '';
@@ -10,9 +11,10 @@ export function PaymentItem({ payment }: { payment: Payment }) {
       <span className="payment-item__title">
         {monthName(payment.month)} {payment.year}
       </span>
-      <span className={`payment-item__chip${type === 'fund' ? ' payment-item__chip--fund' : ''}`}>
-        {capitalize(type)}
-      </span>
+      <ServerText
+        className={`payment-item__chip${type === 'fund' ? ' payment-item__chip--fund' : ''}`}
+        text={capitalize(type)}
+      />
     </div>
   );
 }

@@ -28,6 +28,7 @@ import { capitalize } from '../utils/stringExtensions';
 import { cssColor } from '../utils/theme/ThemeData';
 import { PaymentItem } from './PaymentItem';
 import './PaymentPage.css';
+import { clampServerText, titleLimit } from '../utils/serverTextLimit';
 
 export interface PaymentPageProps {
   userProfile: UserProfileResponse;
@@ -206,7 +207,12 @@ export default function PaymentPage({ userProfile }: PaymentPageProps) {
           <IonButtons slot="start">
             <IonBackButton />
           </IonButtons>
-          <IonTitle>{`Payments for ${data?.user?.firstName ?? 'null'} (${staffId})`}</IonTitle>
+          <IonTitle>
+            {clampServerText(
+              `Payments for ${data?.user?.firstName ?? 'null'} (${staffId})`,
+              titleLimit,
+            )}
+          </IonTitle>
         </IonToolbar>
       </IonHeader>
       <ScrollContent>

@@ -12,6 +12,7 @@ import { useBloc, useBlocState } from '../platform/blocReact';
 import { goto, pop } from '../resources/navigation';
 import { cssColor } from '../utils/theme/ThemeData';
 import './ProfilePage.css';
+import { ServerText } from '../components/ServerText';
 
 const pictures: Record<FlavorType, string> = {
   [FlavorType.orven]: 'assets/orven_assets/velmerbuilding.jpeg',
@@ -39,7 +40,7 @@ function Pair({ label, value, fallback }: { label: string; value?: string; fallb
       <p className="profile-page__label" style={{ color: 'var(--profile-primary)' }}>
         {label}
       </p>
-      <p className="profile-page__value">{value ?? fallback}</p>
+      <ServerText as="p" className="profile-page__value" text={value ?? fallback} />
     </div>
   );
 }
@@ -84,13 +85,17 @@ export default function ProfilePage({ userProfile }: ProfilePageProps) {
             <Badge />
           </button>
           <h1 className="profile-page__last-name" style={{ color: primary }}>
-            {named(user?.lastName, 'Last name not set')}
+            <ServerText text={named(user?.lastName, 'Last name not set')} />
           </h1>
-          <p className="profile-page__first-name">{named(user?.firstName, 'First name not set')}</p>
+          <ServerText
+            as="p"
+            className="profile-page__first-name"
+            text={named(user?.firstName, 'First name not set')}
+          />
           <hr />
-          <p className="profile-page__line">{data?.staffId ?? ''}</p>
+          <ServerText as="p" className="profile-page__line" text={data?.staffId ?? ''} />
           <hr />
-          <p className="profile-page__line">{user?.email ?? 'Email not set'}</p>
+          <ServerText as="p" className="profile-page__line" text={user?.email ?? 'Email not set'} />
           <hr />
           <MyButton
             text="Edit Profile"

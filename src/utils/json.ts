@@ -22,8 +22,29 @@ interface ReviverContext {
 
 const integerSource = /^-?\d+$/;
 
+// A number written with a fraction or an exponent where a JSON value can stand (after the start,
+// ":", "," or "[", before the end, ",", "}" or "]"). Every such number outside a text matches; a
+// match inside a text only costs the slower read.
+const writtenAsDecimal =
+  /(?:^|[:,[])\s*(-?\d+(?:\.\d+(?:[eE][+-]?\d+)?|[eE][+-]?\d+))\s*(?=[,}\]]|$)/g;
+
+/** Whether the text may hold a whole number written as a decimal, which plain JSON.parse loses. */
+function mayHoldWholeDecimal(text: string): boolean {
+  writtenAsDecimal.lastIndex = 0;
+  for (let m = writtenAsDecimal.exec(text); m; m = writtenAsDecimal.exec(text)) {
+    if (Number.isInteger(Number(m[1]))) return true;
+  }
+  return false;
+}
+
 /** JSON.parse that remembers whole numbers written as decimals, where the engine tells the source. */
 export function decodeJson(text: string): unknown {
+  // The reviver costs several times the parse of a large answer: most answers need none.
+  return mayHoldWholeDecimal(text) ? decodeMarkingDecimals(text) : JSON.parse(text);
+}
+
+/** The reading that looks at every value's source: the reference the plain parse must match. */
+export function decodeMarkingDecimals(text: string): unknown {
   return JSON.parse(text, function (_key, value: unknown, context?: ReviverContext) {
     if (
       typeof value === 'number' &&

@@ -158,7 +158,7 @@ const seed: ReservationSeed = {
   ],
 };
 
-export const reservationScenarios = ['default', 'empty'] as const;
+export const reservationScenarios = ['default', 'empty', 'longText'] as const;
 
 /** A fresh copy for a scenario, free to change; "empty" has no guest house. */
 export function reservationSeedFor(scenario: string): ReservationSeed | undefined {

@@ -4,7 +4,8 @@ import { orvenSeed } from './orven.ts';
 import { sovrathSeed } from './sovrath.ts';
 import type { Edition, EditionSeed } from './types.ts';
 
-export const scenarioNames = ['default', 'empty', 'manyNotices', 'probes'] as const;
+// "longText" keeps the default data; the framework lengthens the texts of every answer.
+export const scenarioNames = ['default', 'empty', 'manyNotices', 'probes', 'longText'] as const;
 export type ScenarioName = (typeof scenarioNames)[number];
 
 export function isScenario(name: string): name is ScenarioName {

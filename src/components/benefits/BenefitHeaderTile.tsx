@@ -1,6 +1,7 @@
 // The head of a benefit form: the member's passport picture, the form's name and whom it is for.
 import type { UserProfileResponse } from '../../models/UserProfileResponse';
 import { CustomNetworkImage } from '../CustomNetworkImage';
+import { ServerText } from '../ServerText';
 
 export interface BenefitHeaderTileProps {
   userProfile: UserProfileResponse;
@@ -19,9 +20,11 @@ export function BenefitHeaderTile({ userProfile, title, subtitleStart }: Benefit
       </div>
       <div>
         <p className="benefit-header__title">{title}</p>
-        <p className="benefit-header__subtitle">
-          {`${subtitleStart} ${user?.firstName ?? ''} ${user?.lastName ?? ''} ( ${data?.staffId ?? ''} )`}
-        </p>
+        <ServerText
+          as="p"
+          className="benefit-header__subtitle"
+          text={`${subtitleStart} ${user?.firstName ?? ''} ${user?.lastName ?? ''} ( ${data?.staffId ?? ''} )`}
+        />
       </div>
     </div>
   );

@@ -1,5 +1,6 @@
 // A labelled menu of the benefit forms.
 import { useId } from 'react';
+import { clampServerText } from '../../utils/serverTextLimit';
 
 export interface FormSelectProps {
   label: string;
@@ -42,7 +43,7 @@ export function FormSelect({
         )}
         {options.map((o) => (
           <option key={o.value} value={o.value}>
-            {o.label}
+            {clampServerText(o.label)}
           </option>
         ))}
       </select>

@@ -13,6 +13,7 @@ import {
   removeDocument,
   type SupportingDocument,
 } from '../../utils/supportingDocuments';
+import { ServerText } from '../ServerText';
 
 export interface SupportingDocumentsProps {
   descriptions?: DocumentDescriptionResponse;
@@ -68,8 +69,8 @@ export function SupportingDocuments({
     <div className="benefit-documents">
       {descriptions?.data.map((d, i) => (
         <div key={i} className="benefit-documents__asked">
-          <p className="benefit-documents__asked-name">{d.name}</p>
-          <p className="benefit-documents__asked-text">{d.description}</p>
+          <ServerText as="p" className="benefit-documents__asked-name" text={d.name} />
+          <ServerText as="p" className="benefit-documents__asked-text" text={d.description} />
         </div>
       ))}
       <button

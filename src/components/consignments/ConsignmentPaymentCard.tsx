@@ -4,6 +4,7 @@ import { receiptOutline } from '../featureIcons';
 import type { ConsignmentPayment } from '../../models/ConsignmentPayments';
 import { money, optionText, recordDate } from './consignmentTexts';
 import './consignments.css';
+import { ServerText } from '../ServerText';
 
 export function ConsignmentPaymentCard({ payment }: { payment: ConsignmentPayment }) {
   return (
@@ -12,15 +13,19 @@ export function ConsignmentPaymentCard({ payment }: { payment: ConsignmentPaymen
         <IonIcon icon={receiptOutline} aria-hidden="true" />
       </span>
       <div className="consignment-payment__body">
-        <strong className="amount">{money(payment.amount)}</strong>
+        <ServerText className="amount" text={money(payment.amount)} />
         <span className="consignment-card__small">
-          {optionText(payment.paymentType)} · {optionText(payment.paymentChannel)}
+          <ServerText
+            text={`${optionText(payment.paymentType)} · ${optionText(payment.paymentChannel)}`}
+          />
         </span>
         {payment.transactionNumber !== undefined && (
-          <span className="consignment-card__small">Txn: {payment.transactionNumber}</span>
+          <span className="consignment-card__small">
+            Txn: <ServerText text={payment.transactionNumber} />
+          </span>
         )}
       </div>
-      <span className="consignment-card__small">{recordDate(payment.createdAt)}</span>
+      <ServerText className="consignment-card__small" text={recordDate(payment.createdAt)} />
     </article>
   );
 }

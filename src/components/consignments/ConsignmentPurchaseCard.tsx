@@ -5,6 +5,8 @@ import type { ConsignmentPurchase } from '../../models/ConsignmentPurchases';
 import { money, optionText, purchaseStatus, recordDate } from './consignmentTexts';
 import { StatusBadge } from './StatusBadge';
 import './consignments.css';
+import { ServerText } from '../ServerText';
+import { clampServerText } from '../../utils/serverTextLimit';
 
 export interface ConsignmentPurchaseCardProps {
   purchase: ConsignmentPurchase;
@@ -22,9 +24,11 @@ export function ConsignmentPurchaseCard({
   const code = purchase.purchaseCode ?? '-';
   const payments = purchase.payments ?? [];
   return (
-    <article className="app-card consignment-card" aria-label={`Purchase ${code}`}>
+    <article className="app-card consignment-card" aria-label={`Purchase ${clampServerText(code)}`}>
       <div className="consignment-card__row">
-        <strong>Code: {code}</strong>
+        <strong>
+          Code: <ServerText text={code} />
+        </strong>
         <StatusBadge {...status} strong />
       </div>
       <div className="consignment-chips">
@@ -34,24 +38,24 @@ export function ConsignmentPurchaseCard({
         </span>
         <span className="consignment-chip">
           <IonIcon icon={cardOutline} aria-hidden="true" />
-          {optionText(purchase.purchaseOption)}
+          <ServerText text={optionText(purchase.purchaseOption)} />
         </span>
         <span className="consignment-chip">
           <IonIcon icon={walletOutline} aria-hidden="true" />
-          {optionText(purchase.paymentOption)}
+          <ServerText text={optionText(purchase.paymentOption)} />
         </span>
       </div>
       <div className="consignment-card__row">
         <span>
-          Total: <span className="amount">{money(purchase.totalCost)}</span>
+          Total: <ServerText className="amount" text={money(purchase.totalCost)} />
         </span>
         <span>
-          Deposit: <span className="amount">{money(purchase.deposit)}</span>
+          Deposit: <ServerText className="amount" text={money(purchase.deposit)} />
         </span>
       </div>
       {purchase.monthlyInstallment !== undefined && (
         <div>
-          Monthly: <span className="amount">{money(purchase.monthlyInstallment)}</span>
+          Monthly: <ServerText className="amount" text={money(purchase.monthlyInstallment)} />
         </div>
       )}
       {payments.length > 0 && (
@@ -61,7 +65,7 @@ export function ConsignmentPurchaseCard({
         </>
       )}
       <div className="consignment-card__row consignment-card__small">
-        <span>{recordDate(purchase.createdAt)}</span>
+        <ServerText text={recordDate(purchase.createdAt)} />
         {purchase.status === 'pending' && (
           <button
             type="button"

@@ -7,6 +7,7 @@ import { keepAllowedIn, onlyDecimal } from '../keepAllowed';
 import { money } from './consignmentTexts';
 import '../textAction.css';
 import './consignments.css';
+import { ServerText } from '../ServerText';
 
 function PaymentForm({
   purchase,
@@ -36,9 +37,11 @@ function PaymentForm({
       }}
     >
       <h2 id={titleId}>Make Payment</h2>
-      <p>Purchase: {purchase.purchaseCode ?? '-'}</p>
       <p>
-        Total: <span className="amount">{money(purchase.totalCost)}</span>
+        Purchase: <ServerText text={purchase.purchaseCode ?? '-'} />
+      </p>
+      <p>
+        Total: <ServerText className="amount" text={money(purchase.totalCost)} />
       </p>
       <IonInput
         ref={field}

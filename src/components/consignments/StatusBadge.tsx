@@ -1,5 +1,6 @@
 // A status in its colour on a tint of it.
 import type { StatusTone } from './consignmentTexts';
+import { ServerText } from '../ServerText';
 
 export function StatusBadge({
   text,
@@ -11,8 +12,9 @@ export function StatusBadge({
   strong?: boolean;
 }) {
   return (
-    <span className={`status-badge status-badge--${tone}${strong ? ' status-badge--strong' : ''}`}>
-      {text}
-    </span>
+    <ServerText
+      className={`status-badge status-badge--${tone}${strong ? ' status-badge--strong' : ''}`}
+      text={text}
+    />
   );
 }

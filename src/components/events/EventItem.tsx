@@ -7,6 +7,7 @@ import { convertDateFormat } from '../../utils/convertDateFormat';
 import { dayAndMonth } from '../../utils/dayAndMonth';
 import { itemHeading } from '../itemHeading';
 import './EventItem.css';
+import { ServerText } from '../ServerText';
 
 const eventPattern = 'yyyy-MM-dd HH:mm:ss';
 
@@ -44,10 +45,10 @@ export function EventItem({ event }: { event: EventData }) {
           )}
         </span>
         <span className="event-item__text">
-          <span className="event-item__name">{event.name ?? ''}</span>
+          <ServerText className="event-item__name" text={event.name} />
           <span className="event-item__venue">
             <IonIcon icon={locationSharp} aria-hidden="true" />
-            <span>{event.venue ?? ''}</span>
+            <ServerText text={event.venue} />
           </span>
         </span>
         <IonIcon
@@ -63,7 +64,7 @@ export function EventItem({ event }: { event: EventData }) {
           {itemHeading('Event Ending Date', 'loan')}
           <p className="event-item__value">{eventMoment(event.endDateTime)}</p>
           {itemHeading('Event Description', 'loan')}
-          <p className="event-item__value">{event.details ?? ''}</p>
+          <ServerText as="p" className="event-item__value" text={event.details} />
         </div>
       )}
     </div>

@@ -10,6 +10,7 @@ import { cssColor } from '../../utils/theme/ThemeData';
 import { Icon } from '../Icon';
 import { openLinkThroughLauncher, sanitizeHtml, settlePictures } from '../safeHtml';
 import { messageColours } from './messageColours';
+import '../ServerText.css';
 import './CustomMessage.css';
 
 // The message made ready once: later dashboards show it at once, without a new request.
@@ -44,7 +45,7 @@ export function MessageHtml({
   return (
     <div
       ref={box}
-      className="custom-message__html"
+      className="custom-message__html server-html"
       data-testid="custom_message_html"
       onClick={(event) => openLinkThroughLauncher(event, open)}
       onAuxClick={(event) => event.preventDefault()}

@@ -5,6 +5,8 @@ import type { Data as Notice } from '../../models/NoticeResponse';
 import { launcher } from '../../platform/launcher';
 import { messageParts } from './messageLinks';
 import './NoticeDetails.css';
+import { ServerText } from '../ServerText';
+import { clampServerText } from '../../utils/serverTextLimit';
 
 /** The address of a notice's picture, or nothing without one. */
 export function noticePictureUrl(notice: Notice): string | undefined {
@@ -28,7 +30,8 @@ function NoticePicture({ url, onOpen }: { url: string; onOpen: () => void }) {
   );
 }
 
-function Message({ text }: { text: string }) {
+function Message({ text: whole }: { text: string }) {
+  const text = clampServerText(whole);
   const parts = messageParts(text);
   if (!parts.some((p) => p.link)) {
     return <p className="notice-details__message notice-details__message--selectable">{text}</p>;
@@ -71,7 +74,7 @@ export function NoticeDetails({ notice, wasRead, titleId, onOpenPicture }: Notic
   return (
     <div className="notice-details" data-testid="notice_details">
       <h2 id={titleId} className="notice-details__title">
-        {notice.title}
+        <ServerText text={notice.title} />
       </h2>
       {wasRead && <span className="notice-details__read">Read</span>}
       <hr />

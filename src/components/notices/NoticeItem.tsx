@@ -4,6 +4,7 @@ import { checkmarkCircle } from 'ionicons/icons';
 import type { Data as Notice } from '../../models/NoticeResponse';
 import { dayAndMonth } from '../../utils/dayAndMonth';
 import './NoticeItem.css';
+import { ServerText } from '../ServerText';
 
 export const noticeDatePattern = "yyyy-MM-dd'T'HH:mm:ss.SSSSSS'Z'";
 
@@ -34,8 +35,8 @@ export function NoticeItem({ notice, read, onOpen }: NoticeItemProps) {
         )}
       </span>
       <span className="notice-item__text">
-        <span className="notice-item__title">{notice.title}</span>
-        <span className="notice-item__message">{notice.message}</span>
+        <ServerText className="notice-item__title" text={notice.title} />
+        <ServerText className="notice-item__message" text={notice.message} />
       </span>
       {read ? (
         <IonIcon icon={checkmarkCircle} className="notice-item__check" aria-label="Read" />

@@ -4,6 +4,7 @@ import type { Data as Request } from '../../models/RequestsListResponse';
 import { assetUrl } from '../../platform/audio';
 import { capitalize } from '../../utils/stringExtensions';
 import { requestDate, requestPicture, requestTitle, typeKey } from './requestTexts';
+import { ServerText } from '../ServerText';
 
 export interface RequestsItemProps {
   request: Request;
@@ -19,10 +20,14 @@ export function RequestsItem({ request, type, onOpen }: RequestsItemProps) {
     <button type="button" className="requests-item" onClick={onOpen}>
       <img src={assetUrl(requestPicture(key, flavor().type))} alt="" width={40} height={40} />
       <span className="requests-item__text">
-        <span className="requests-item__title">{requestTitle(request.requestType, type)}</span>
-        <span className="requests-item__subtitle">
-          {`${requestDate(request.createdAt)} - ${capitalize(request.status ?? 'unknown')}`}
-        </span>
+        <ServerText
+          className="requests-item__title"
+          text={requestTitle(request.requestType, type)}
+        />
+        <ServerText
+          className="requests-item__subtitle"
+          text={`${requestDate(request.createdAt)} - ${capitalize(request.status ?? 'unknown')}`}
+        />
       </span>
       <span className="requests-item__files">{`${files} file(s)`}</span>
     </button>

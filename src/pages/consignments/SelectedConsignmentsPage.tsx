@@ -36,6 +36,7 @@ import { capitalize } from '../../utils/stringExtensions';
 import { purchaseProblem } from './purchaseChecks';
 import { readToken } from './readToken';
 import './consignmentPages.css';
+import { ServerText } from '../../components/ServerText';
 
 export interface SelectedConsignmentsPageProps {
   userProfile: UserProfileResponse;
@@ -277,7 +278,9 @@ export default function SelectedConsignmentsPage({
           <IonButtons slot="start">
             <IonBackButton />
           </IonButtons>
-          <IonTitle className="ion-text-wrap">{title}</IonTitle>
+          <IonTitle className="ion-text-wrap">
+            <ServerText text={title} />
+          </IonTitle>
         </IonToolbar>
       </IonHeader>
       <ScrollContent>{body}</ScrollContent>

@@ -56,6 +56,7 @@ import {
   type SecondPageValues,
 } from './profileForm';
 import './EditProfile.css';
+import { clampServerText } from '../../utils/serverTextLimit';
 
 const today = () => new Date().toISOString().slice(0, 10);
 
@@ -177,11 +178,11 @@ export default function EditProfilePageTwo({ userProfile, first }: EditProfilePa
             <option value={noCardType}> Select Card Type</option>
           )}
           {!listed && values.idCardType !== noCardType && (
-            <option value={values.idCardType}>{values.idCardType}</option>
+            <option value={values.idCardType}>{clampServerText(values.idCardType)}</option>
           )}
           {types.map((t, i) => (
             <option key={`${t.key}-${i}`} value={t.key ?? ''}>
-              {t.cardName ?? ''}
+              {clampServerText(t.cardName ?? '')}
             </option>
           ))}
         </select>
@@ -251,7 +252,9 @@ export default function EditProfilePageTwo({ userProfile, first }: EditProfilePa
               onChange={(event) => set('maritalStatus')(event.target.value)}
             >
               {!(maritalStatuses as readonly string[]).includes(values.maritalStatus) && (
-                <option value={values.maritalStatus}>{values.maritalStatus}</option>
+                <option value={values.maritalStatus}>
+                  {clampServerText(values.maritalStatus)}
+                </option>
               )}
               {maritalStatuses.map((status) => (
                 <option key={status} value={status}>

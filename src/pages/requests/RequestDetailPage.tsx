@@ -12,6 +12,8 @@ import { launcher } from '../../platform/launcher';
 import { ScrollContent } from '../../components/ScrollContent';
 import { capitalize } from '../../utils/stringExtensions';
 import './requests.css';
+import { ServerText } from '../../components/ServerText';
+import { clampServerText } from '../../utils/serverTextLimit';
 
 export interface RequestDetailPageProps {
   request: Request;
@@ -51,11 +53,11 @@ export function RequestDetailPage({ request }: RequestDetailPageProps) {
                   <span className="request-document__ext" aria-hidden="true">
                     {fileExtension(d.fileName ?? '')}
                   </span>
-                  <span className="request-document__title">{description}</span>
+                  <ServerText className="request-document__title" text={description} />
                   <button
                     type="button"
                     className="request-document__view"
-                    aria-label={`View ${description}`}
+                    aria-label={`View ${clampServerText(description)}`}
                     onClick={() => view(d)}
                   >
                     View
@@ -68,7 +70,9 @@ export function RequestDetailPage({ request }: RequestDetailPageProps) {
             {rows.map(([label, value], i) => (
               <div key={label} className="request-fact">
                 <dt>{label}</dt>
-                <dd className={i === 0 ? 'request-fact__date' : undefined}>{value}</dd>
+                <dd className={i === 0 ? 'request-fact__date' : undefined}>
+                  <ServerText text={value} />
+                </dd>
               </div>
             ))}
           </dl>

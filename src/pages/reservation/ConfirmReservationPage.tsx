@@ -24,6 +24,7 @@ import { RoundedElevatedButton } from './RoundedElevatedButton';
 import { bookingValues } from './bookingValues';
 import { showProgress } from './progressDialog';
 import './reservation.css';
+import { ServerText } from '../../components/ServerText';
 
 export interface ConfirmReservationPageProps {
   userProfile: UserProfileResponse;
@@ -115,7 +116,9 @@ export default function ConfirmReservationPage(props: ConfirmReservationPageProp
             <CustomNetworkImage url={room.imageUrl} shape="rectangle" height={200} alt="" />
           </div>
           <div className="confirm-page__body">
-            <h1 className="confirm-page__title">{room.title}</h1>
+            <h1 className="confirm-page__title">
+              <ServerText text={room.title} />
+            </h1>
             <div className="confirm-page__price">
               <IonIcon icon={walletOutline} aria-hidden="true" />
               <strong className="amount">QVD {room.price}</strong>
@@ -134,7 +137,7 @@ export default function ConfirmReservationPage(props: ConfirmReservationPageProp
                   <IonIcon icon={star} aria-hidden="true" />
                   Amenities
                 </h2>
-                <p>{room.amenities.join(', ')}</p>
+                <ServerText as="p" text={room.amenities.join(', ')} />
               </section>
             )}
             {description !== '' && (
@@ -143,7 +146,7 @@ export default function ConfirmReservationPage(props: ConfirmReservationPageProp
                   <IonIcon icon={informationCircleOutline} aria-hidden="true" />
                   Description
                 </h2>
-                <p>{description}</p>
+                <ServerText as="p" text={description} />
               </section>
             )}
             <RoundedElevatedButton

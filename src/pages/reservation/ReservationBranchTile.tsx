@@ -13,6 +13,8 @@ import {
 import type { Datum } from '../../models/reservation/ReservationBranchModel';
 import { confirmCall } from './confirmCall';
 import './reservation.css';
+import { ServerText } from '../../components/ServerText';
+import { clampServerText } from '../../utils/serverTextLimit';
 
 export interface ReservationBranchTileProps {
   branch: Datum;
@@ -37,10 +39,10 @@ export function ReservationBranchTile({
           <IonIcon icon={businessOutline} />
         </span>
         <span className="branch-tile__names">
-          <span className="branch-tile__name">{branch.branchName}</span>
+          <ServerText className="branch-tile__name" text={branch.branchName} />
           <span className="branch-tile__address">
             <IonIcon icon={locationOutline} aria-hidden="true" />
-            {branch.branchAddress ?? 'No address'}
+            <ServerText text={branch.branchAddress ?? 'No address'} />
           </span>
         </span>
       </span>
@@ -49,13 +51,13 @@ export function ReservationBranchTile({
           {nonEmpty(branch.branchPhone) && (
             <span className="branch-tile__contact">
               <IonIcon icon={callOutline} aria-hidden="true" />
-              {branch.branchPhone}
+              <ServerText text={branch.branchPhone} />
             </span>
           )}
           {nonEmpty(branch.branchDigitalAddress) && (
             <span className="branch-tile__contact">
               <IonIcon icon={pinOutline} aria-hidden="true" />
-              {branch.branchDigitalAddress}
+              <ServerText text={branch.branchDigitalAddress} />
             </span>
           )}
         </span>
@@ -82,7 +84,7 @@ export function ReservationBranchTile({
         <button
           type="button"
           className="branch-tile__body"
-          aria-label={`Book Now at ${branch.branchName}`}
+          aria-label={`Book Now at ${clampServerText(branch.branchName)}`}
           onClick={onSelect}
         >
           {body}
@@ -93,7 +95,7 @@ export function ReservationBranchTile({
       <button
         type="button"
         className="branch-tile__call"
-        aria-label={`Call ${branch.branchName}`}
+        aria-label={`Call ${clampServerText(branch.branchName)}`}
         onClick={() => confirmCall(branch.branchPhone, toast)}
       >
         <IonIcon icon={call} aria-hidden="true" />

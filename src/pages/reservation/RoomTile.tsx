@@ -4,6 +4,7 @@ import { handLeftOutline, happyOutline, peopleOutline } from '../../components/f
 import { CustomNetworkImage } from '../../components/CustomNetworkImage';
 import type { DatumRoom } from '../../models/reservation/ReservationRoomModel';
 import './reservation.css';
+import { ServerText } from '../../components/ServerText';
 
 export function RoomTile({ room, onSelect }: { room: DatumRoom; onSelect: () => void }) {
   return (
@@ -18,7 +19,7 @@ export function RoomTile({ room, onSelect }: { room: DatumRoom; onSelect: () => 
           <CustomNetworkImage url={room.imageUrl} shape="rectangle" width={80} height={60} alt="" />
         </span>
         <span className="room-tile__text">
-          <span className="room-tile__title">{room.title}</span>
+          <ServerText className="room-tile__title" text={room.title} />
           <span className="room-tile__price amount">QVD {room.price}</span>
           <span className="room-tile__capacity">
             <span>

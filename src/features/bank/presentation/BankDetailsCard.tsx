@@ -12,6 +12,7 @@ import { cssColor } from '../../../utils/theme/ThemeData';
 import type { BankDetailsSelection } from '../domain/BankDetailsSelection';
 import { EditBankDetailsSheet } from './EditBankDetailsSheet';
 import './BankDetailsCard.css';
+import { ServerText } from '../../../components/ServerText';
 
 export interface BankDetailsCardProps {
   onBankDetailsChanged: (selection: BankDetailsSelection) => void;
@@ -92,20 +93,28 @@ export function BankDetailsCard({ onBankDetailsChanged }: BankDetailsCardProps) 
         </IonButton>
       </div>
       <div className="bank-card__row">
-        <span className="bank-card__title" data-testid="bank_details_bank">
-          {bankLine(held)}
-        </span>
-        <span className="bank-card__subtitle" data-testid="bank_details_branch">
-          {branchLine(held)}
-        </span>
+        <ServerText
+          className="bank-card__title"
+          data-testid="bank_details_bank"
+          text={bankLine(held)}
+        />
+        <ServerText
+          className="bank-card__subtitle"
+          data-testid="bank_details_branch"
+          text={branchLine(held)}
+        />
       </div>
       <div className="bank-card__row">
-        <span className="bank-card__title" data-testid="bank_details_account_name">
-          {accountLine(held.accountName, "Bank account name isn't set", 'Account name')}
-        </span>
-        <span className="bank-card__subtitle" data-testid="bank_details_account_number">
-          {accountLine(held.accountNumber, "Bank account number isn't set", 'Account number')}
-        </span>
+        <ServerText
+          className="bank-card__title"
+          data-testid="bank_details_account_name"
+          text={accountLine(held.accountName, "Bank account name isn't set", 'Account name')}
+        />
+        <ServerText
+          className="bank-card__subtitle"
+          data-testid="bank_details_account_number"
+          text={accountLine(held.accountNumber, "Bank account number isn't set", 'Account number')}
+        />
       </div>
       <BottomSheet isOpen={editing} onClosed={() => setEditing(false)} label="Edit Bank">
         {editing && (

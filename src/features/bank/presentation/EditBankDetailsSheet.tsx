@@ -23,6 +23,7 @@ import {
   type BranchesState,
 } from './bloc/BranchesBloc';
 import './EditBankDetailsSheet.css';
+import { ServerText } from '../../../components/ServerText';
 
 enum _Pages {
   editDetails,
@@ -63,7 +64,7 @@ function PickList({
         {rows.map((row, i) => (
           <li key={row.id}>
             <button type="button" className="bank-sheet__pick" onClick={() => onPick(i)}>
-              {row.title}
+              <ServerText text={row.title} />
             </button>
           </li>
         ))}
@@ -153,9 +154,10 @@ export function EditBankDetailsSheet(props: EditBankDetailsSheetProps) {
         onIonInput={(e) => setAccountNumber(e.detail.value ?? '')}
       />
       <div className="bank-sheet__row" data-testid="bank_row">
-        <span className="bank-sheet__row-title">
-          {named(bank?.name) ? bank.name : 'Bank not selected'}
-        </span>
+        <ServerText
+          className="bank-sheet__row-title"
+          text={named(bank?.name) ? bank.name : 'Bank not selected'}
+        />
         <span className="bank-sheet__row-action">
           {banksState instanceof FetchBanksLoading ? (
             <IonSpinner name="crescent" aria-label="Loading banks" />
@@ -176,9 +178,10 @@ export function EditBankDetailsSheet(props: EditBankDetailsSheetProps) {
           <span className="bank-sheet__row-title">Select a bank to choose branch</span>
         ) : (
           <>
-            <span className="bank-sheet__row-title">
-              {named(branch?.name) ? branch.name : 'Branch not selected'}
-            </span>
+            <ServerText
+              className="bank-sheet__row-title"
+              text={named(branch?.name) ? branch.name : 'Branch not selected'}
+            />
             <span className="bank-sheet__row-action">
               {branchesState instanceof BranchesLoading ? (
                 <IonSpinner name="crescent" aria-label="Loading branches" />

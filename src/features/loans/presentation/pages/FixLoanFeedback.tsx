@@ -26,6 +26,7 @@ import { CorrectionHeading, CorrectionProgress, useCorrection } from '../widgets
 import { mandateInput, withMandateSuffix } from '../widgets/mandateNumber';
 import { showKept } from '../widgets/numberInput';
 import './loanFix.css';
+import { clampServerText } from '../../../../utils/serverTextLimit';
 
 export interface FixLoanFeedbackProps {
   feedback: Feedbacks;
@@ -146,7 +147,7 @@ export default function FixLoanFeedback({ feedback, userProfile, loan }: FixLoan
           <IonInput
             data-testid="fix_value_field"
             className={`app-field app-field--wrap-label loan-fix__field${error ? ' ion-invalid ion-touched' : ''}`}
-            label={`${feedback.interpretation ?? 'null'}. Enter another.`}
+            label={`${clampServerText(feedback.interpretation ?? 'null')}. Enter another.`}
             labelPlacement="stacked"
             fill="outline"
             autocapitalize="characters"

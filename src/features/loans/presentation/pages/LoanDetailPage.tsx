@@ -44,6 +44,7 @@ import type { AppliedLoanItem } from '../../domain/AppliedLoanItem';
 import { FeedbackCard } from '../widgets/FeedbackCard';
 import { LoanPaymentItem } from '../widgets/LoanPaymentItem';
 import './LoanDetailPage.css';
+import { ServerText } from '../../../../components/ServerText';
 
 export interface LoanDetailPageProps {
   loan: AppliedLoanItem;
@@ -69,9 +70,10 @@ function Row({ label, value, tone }: { label: string; value: string; tone?: stri
   return (
     <div className="loan-detail__row">
       <span className="loan-detail__label">{label}</span>
-      <span className={`loan-detail__value${tone ? ` loan-detail__value--${tone}` : ''}`}>
-        {value}
-      </span>
+      <ServerText
+        className={`loan-detail__value${tone ? ` loan-detail__value--${tone}` : ''}`}
+        text={value}
+      />
     </div>
   );
 }
@@ -84,10 +86,10 @@ function StatusHeader({ details }: { details: LoanDetails }) {
     <div className={`loan-detail__status loan-detail__status--${tone}`}>
       <div className="loan-detail__status-line">
         <IonIcon icon={statusIcons[status] ?? alertCircle} aria-hidden="true" />
-        <span>{status.toUpperCase()}</span>
+        <ServerText text={status.toUpperCase()} />
       </div>
       <div className="loan-detail__status-amount">
-        QVD {active ? details.approvedAmount : details.requestedAmount}
+        QVD <ServerText text={active ? details.approvedAmount : details.requestedAmount} />
       </div>
       <div>{active ? 'Approved Amount' : 'Requested Amount'}</div>
     </div>

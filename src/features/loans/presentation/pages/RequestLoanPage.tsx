@@ -48,6 +48,7 @@ import { useFormRequest } from '../widgets/useFormRequest';
 import { wholeMonths } from '../widgets/wholeMonths';
 import '../widgets/loanRequestParts.css';
 import './RequestLoanPage.css';
+import { ServerText } from '../../../../components/ServerText';
 
 type FundQuestion =
   { kind: 'pending' } | { kind: 'failed' } | { kind: 'answered'; required: boolean };
@@ -249,10 +250,10 @@ export default function RequestLoanPage() {
           <CustomNetworkImage url={data?.passportPictureUrl} shape="circle" radius={32} alt="" />
           <div>
             <h2>Welfare Application Form.</h2>
-            <p>
-              A Welfare application request for {data?.user?.firstName ?? 'null'}{' '}
-              {data?.user?.lastName ?? 'null'} ( {staffId} )
-            </p>
+            <ServerText
+              as="p"
+              text={`A Welfare application request for ${data?.user?.firstName ?? 'null'} ${data?.user?.lastName ?? 'null'} ( ${staffId} )`}
+            />
           </div>
         </header>
         {fund.required && <FundBalanceCardMini staffId={staffId} onBalance={setFundBalance} />}

@@ -2,6 +2,7 @@
 import { IonIcon } from '@ionic/react';
 import { alertCircle, business, cash, chevronForward, lockClosed, receipt } from 'ionicons/icons';
 import type { Feedbacks } from '../../../../models/LoanFeedbackResponse';
+import { ServerText } from '../../../../components/ServerText';
 
 const icons: Record<string, string> = {
   wrongBankDetails: business,
@@ -36,8 +37,8 @@ export function FeedbackCard({ feedback, onTap }: { feedback: Feedbacks; onTap: 
     <button type="button" className="feedback-card" data-testid="feedback_card" onClick={onTap}>
       <IonIcon icon={icon} className="feedback-card__icon" aria-hidden="true" />
       <span className="feedback-card__text">
-        <span className="feedback-card__title">{feedback.interpretation ?? 'null'}</span>
-        <span className="feedback-card__previous">{previousValueLine(feedback)}</span>
+        <ServerText className="feedback-card__title" text={feedback.interpretation ?? 'null'} />
+        <ServerText className="feedback-card__previous" text={previousValueLine(feedback)} />
       </span>
       <IonIcon icon={chevronForward} aria-hidden="true" />
     </button>

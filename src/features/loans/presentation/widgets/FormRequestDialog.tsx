@@ -8,6 +8,7 @@ import type { RequestResult } from '../../domain/RequestResult';
 import { showSnackBar, type SnackBarKind } from '../../../../components/snackBar';
 import { failureText } from '../../../../network/failureText';
 import './FormRequestDialog.css';
+import { ServerText } from '../../../../components/ServerText';
 
 type Outcome =
   | { kind: 'pending' }
@@ -69,7 +70,11 @@ export function FormRequestDialog({ result, onSuccess, close }: FormRequestDialo
               className="request-dialog__icon--error"
               aria-hidden="true"
             />
-            <p id={titleId}>{outcome.kind === 'failed' ? outcome.text : outcome.result.msg}</p>
+            <ServerText
+              as="p"
+              id={titleId}
+              text={outcome.kind === 'failed' ? outcome.text : outcome.result.msg}
+            />
           </>
         )}
         {accepted && (
@@ -79,7 +84,7 @@ export function FormRequestDialog({ result, onSuccess, close }: FormRequestDialo
               className="request-dialog__icon--ok"
               aria-hidden="true"
             />
-            <p id={titleId}>{outcome.result.msg}</p>
+            <ServerText as="p" id={titleId} text={outcome.result.msg} />
           </>
         )}
         <button type="button" className="request-dialog__continue" onClick={onContinue}>

@@ -4,6 +4,7 @@ import { checkmarkCircle, closeCircle } from 'ionicons/icons';
 import { showCustomDialog } from '../../../../components/dialogs';
 import type { GuarantorLoanItem } from '../../domain/GuarantorLoanItem';
 import './loanItems.css';
+import { ServerText } from '../../../../components/ServerText';
 
 export interface GuarantorLoanItemWidgetProps {
   item: GuarantorLoanItem;
@@ -42,10 +43,14 @@ export function GuarantorLoanItemWidget({ item, approve, decline }: GuarantorLoa
         <span
           className={`guarantor-item__amount${pending ? ' guarantor-item__amount--pending' : ''}`}
         >
-          QVR {item.requestedAmount}
+          QVR <ServerText text={item.requestedAmount} />
         </span>
-        <span className="guarantor-item__line">Bank Acc Name: {item.bankAccName ?? 'N/A'}</span>
-        <span className="guarantor-item__line">Bank Acc Num: {item.bankAccNumber ?? 'N/A'}</span>
+        <span className="guarantor-item__line">
+          Bank Acc Name: <ServerText text={item.bankAccName ?? 'N/A'} />
+        </span>
+        <span className="guarantor-item__line">
+          Bank Acc Num: <ServerText text={item.bankAccNumber ?? 'N/A'} />
+        </span>
         <span className="guarantor-item__line">Welfare Term: {item.loanTerm ?? 'N/A'} months</span>
       </div>
       <div className="guarantor-item__actions">

@@ -2,6 +2,7 @@
 import type { AppliedLoanItem } from '../../domain/AppliedLoanItem';
 import { loanDateBox } from './loanDateBox';
 import './loanItems.css';
+import { ServerText } from '../../../../components/ServerText';
 
 const chipColours: Record<string, string> = {
   active: 'green',
@@ -29,12 +30,15 @@ export function LoanItem({ loan, onTap }: LoanItemProps) {
       </span>
       <span className="loan-item__middle">
         <span className={`loan-item__amount${pending ? ' loan-item__amount--pending' : ''}`}>
-          QVR {amount}
+          QVR <ServerText text={amount} />
         </span>
-        <span className="loan-item__line">{loan.bankAccName}</span>
-        <span className="loan-item__line">{loan.bankAccNumber}</span>
+        <ServerText className="loan-item__line" text={loan.bankAccName} />
+        <ServerText className="loan-item__line" text={loan.bankAccNumber} />
       </span>
-      <span className={`loan-chip loan-chip--${chipColours[loan.status] ?? 'grey'}`}>{chip}</span>
+      <ServerText
+        className={`loan-chip loan-chip--${chipColours[loan.status] ?? 'grey'}`}
+        text={chip}
+      />
     </button>
   );
 }

@@ -11,6 +11,8 @@ import {
   LoanTypesStateLoaded,
   LoanTypesStateLoading,
 } from '../bloc/LoanTypesBloc';
+import { clampServerText } from '../../../../utils/serverTextLimit';
+import { ServerText } from '../../../../components/ServerText';
 
 export interface LoanTypesDropdownProps {
   onSelected: (type: LoanType) => void;
@@ -61,11 +63,11 @@ export function LoanTypesDropdown({ onSelected }: LoanTypesDropdownProps) {
         }}
       >
         <option value="" disabled>
-          {only ? `Auto-selected: ${only.name}` : 'Select Welfare Type'}
+          {only ? `Auto-selected: ${clampServerText(only.name)}` : 'Select Welfare Type'}
         </option>
         {types.map((type, i) => (
           <option key={`${type.id}-${i}`} value={type.id}>
-            {type.name}
+            {clampServerText(type.name)}
           </option>
         ))}
       </select>
@@ -79,7 +81,7 @@ export function LoanTypesDropdown({ onSelected }: LoanTypesDropdownProps) {
   } else if (state instanceof LoanTypesStateError) {
     box = (
       <span className="loan-types__status">
-        <span className="loan-types__error">{state.message}</span>
+        <ServerText className="loan-types__error" text={state.message} />
         <IonButton fill="clear" onClick={() => bloc.add(new FetchLoanTypes())}>
           Retry
         </IonButton>

@@ -1,6 +1,7 @@
 // The chosen welfare type's rate, amounts and terms.
 import { formatShortestDecimal, formatTwoDecimals } from '../../../../utils/numberForms';
 import type { LoanType } from '../../domain/LoanType';
+import { ServerText } from '../../../../components/ServerText';
 
 export function SelectedLoanCard({ loanType }: { loanType: LoanType }) {
   return (
@@ -8,7 +9,7 @@ export function SelectedLoanCard({ loanType }: { loanType: LoanType }) {
       <p className="selected-loan__name">
         Welfare Type
         <br />
-        {loanType.name}
+        <ServerText text={loanType.name} />
       </p>
       <p>Interest Rate ({formatShortestDecimal(loanType.interestRate)}% p.a.)</p>
       <p>Min Amount: QVD {formatTwoDecimals(loanType.minAmount)}</p>

@@ -8,6 +8,7 @@ import { filledButtonStyle } from '../../../../components/filledButtonStyle';
 import { activeUser } from '../../../../models/activeUser';
 import { failureText } from '../../../../network/failureText';
 import type { LoanRepository } from '../../domain/LoanRepository';
+import { ServerText } from '../../../../components/ServerText';
 
 export interface SetLoanRefSheetProps {
   onChanged: (staffId: string | undefined) => void;
@@ -117,7 +118,7 @@ function RequestSheet({
           <IonIcon icon={result.ok ? checkmarkCircle : alertCircle} aria-hidden="true" />
           <div className="guarantor-sheet__result-text">
             <strong>{result.ok ? 'Success' : 'Error'}</strong>
-            <span>{result.message}</span>
+            <ServerText text={result.message} />
           </div>
           {result.ok && (
             <IonButton fill="clear" onClick={closeSheet}>

@@ -7,6 +7,7 @@ import { untilState } from '../../../../platform/bloc';
 import { useBloc, useBlocState } from '../../../../platform/blocReact';
 import type { LoanFixItem } from '../../domain/LoanFixItem';
 import { FixLoan, LoanBloc, LoanFixError, LoanFixLoading, LoanFixSuccess } from '../bloc/LoanBloc';
+import { ServerText } from '../../../../components/ServerText';
 
 export function CorrectionHeading() {
   return (
@@ -23,11 +24,7 @@ export function CorrectionProgress() {
   if (state instanceof LoanFixLoading)
     return <IonSpinner name="circular" aria-label="Sending the correction" />;
   if (state instanceof LoanFixError)
-    return (
-      <p className="loan-fix__error" role="alert">
-        {state.message}
-      </p>
-    );
+    return <ServerText as="p" className="loan-fix__error" role="alert" text={state.message} />;
   return null;
 }
 

@@ -9,6 +9,8 @@ import { RequestResult } from '../../domain/RequestResult';
 import { FormErrorsSheet } from './FormErrorsSheet';
 import { showFormRequestDialog } from './FormRequestDialog';
 import { useFormRequest } from './useFormRequest';
+import { SetLoanRefSheet } from './SetLoanRefSheet';
+import { serverTextLimit } from '../../../../utils/serverTextLimit';
 
 function SheetHost({ errors }: { errors: string[] }) {
   const [open, setOpen] = useState(false);
@@ -208,5 +210,51 @@ describe('FormRequestDialog', () => {
       await expect.element(page.getByText('Timeout')).toBeInTheDocument();
       document.querySelectorAll('ion-toast').forEach((t) => t.remove());
     });
+  });
+});
+
+describe('long server texts in the loan form', () => {
+  const reason = 'R'.repeat(128);
+  const inside = (element: Element) => {
+    const box = element.getBoundingClientRect();
+    expect(box.right).toBeLessThanOrEqual(window.innerWidth);
+    expect(element.scrollWidth).toBeLessThanOrEqual(element.clientWidth);
+  };
+
+  it('a refused guarantor check keeps the sheet inside the screen', async () => {
+    await page.viewport(390, 844);
+    const repository = {
+      checkRefereeEligibility: vi.fn(() => Promise.reject(new ServerException(reason))),
+    };
+    await render(
+      <IonApp>
+        <SetLoanRefSheet
+          onChanged={() => {}}
+          guarantors={[]}
+          loanTypeId="1"
+          repository={repository}
+          index={0}
+        />
+      </IonApp>,
+    );
+    await page.getByTestId('guarantor_slot').click();
+    await page.getByTestId('guarantor_staff_id_field').getByRole('textbox').fill('OR1002');
+    await page.getByRole('button', { name: 'Verify' }).click();
+    await expect.element(page.getByText(reason)).toBeVisible();
+    inside(page.getByTestId('guarantor_sheet').element());
+  });
+
+  it('a request outcome of 100,000 letters shows its start inside the dialog', async () => {
+    await page.viewport(390, 844);
+    await render(
+      <IonApp>
+        <DialogHost />
+      </IonApp>,
+    );
+    showFormRequestDialog(Promise.resolve(new RequestResult('W'.repeat(100_000), false)), () => {});
+    const text = page.getByText(/^W+…$/);
+    await expect.element(text).toBeVisible();
+    expect(text.element().textContent).toHaveLength(serverTextLimit + 1);
+    inside(page.getByTestId('form_request_dialog').element());
   });
 });
