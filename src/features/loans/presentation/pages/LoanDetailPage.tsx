@@ -27,6 +27,7 @@ import {
   LoanDetailSuccess,
 } from '../../../../blocs/loanDetail/LoanDetailBloc';
 import { ScrollContent } from '../../../../components/ScrollContent';
+import { ServerText } from '../../../../components/ServerText';
 import { useOneShot } from '../../../../components/useOneShot';
 import type { Data as LoanDetails } from '../../../../models/LoanDetailsResponse';
 import type { Feedbacks } from '../../../../models/LoanFeedbackResponse';
@@ -142,6 +143,7 @@ export default function LoanDetailPage({ loan, userProfile }: LoanDetailPageProp
     feedbackSection = (
       <div className="loan-detail__card loan-detail__feedback-error" role="alert">
         <span>Reviewer feedback could not be loaded.</span>
+        {feedbackState.message !== undefined && <ServerText text={feedbackState.message} />}
         <IonButton fill="clear" onClick={() => void fetchFeedbacks()}>
           Try again
         </IonButton>
