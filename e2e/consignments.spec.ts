@@ -220,4 +220,30 @@ test.describe('consignments', () => {
     await page.getByRole('button', { name: 'Try Again' }).click();
     await expect(page.getByRole('button', { name: /LAPTOPS/ })).toBeVisible();
   });
+
+  test('a refused purchase or payment list says so in the server’s words, not "no purchases"', async ({
+    page,
+  }) => {
+    await signIn(page, members.orven.full.staffId);
+    for (const path of ['purchases', 'payments']) {
+      await fault(page, {
+        path: `/api/v1/consignments/${path}/*`,
+        success: false,
+        message: 'Purchases are being audited.',
+      });
+    }
+    await openConsignments(page);
+    for (const [tab, empty] of [
+      ['My Purchases', 'You have no consignment purchases yet.'],
+      ['Payments', 'You have no payment records yet.'],
+    ] as const) {
+      await openTab(page, tab);
+      const panel = page.getByRole('tabpanel');
+      await expect(panel).toContainText('Purchases are being audited.');
+      await expect(panel).not.toContainText(empty);
+      await expectAccessible(page);
+      await panel.getByRole('button', { name: 'Try Again' }).click();
+      await expect(panel.getByRole('article').first()).toBeVisible();
+    }
+  });
 });
