@@ -374,7 +374,10 @@ test.describe('benefit requests', () => {
     await page.getByTestId('welfare_exit_mode').selectOption('redundancy');
     await field(page, 'Name').fill('Akua Asante');
     await field(page, 'Relationship').fill('Wife');
-    await field(page, 'Phone Number').fill('0244777888');
+    // The phone keyboard, which has "+" for an international number.
+    await expect(field(page, 'Phone Number')).toHaveAttribute('type', 'tel');
+    await expect(field(page, 'Phone Number')).toHaveAttribute('inputmode', 'tel');
+    await field(page, 'Phone Number').fill('+233244777888');
     await pick(page, [pdf('release.pdf', 4096)], 'Upload');
     await expect(page.getByTestId('welfare_document')).toContainText('release.pdf (4.0 KB)');
     await page.getByRole('button', { name: 'Select Date' }).click();
@@ -424,7 +427,7 @@ test.describe('benefit requests', () => {
       ['dateJoinedScheme', day],
       ['nokName', 'Akua Asante'],
       ['nokRelationship', 'Wife'],
-      ['nokPhone', '0244777888'],
+      ['nokPhone', '+233244777888'],
       ['exitMode', 'redundancy'],
       expect.objectContaining({ field: 'supportingDocumnets[0]', fileName: 'release.pdf' }),
     ]);
