@@ -266,11 +266,19 @@ test.describe('guest houses', () => {
     await page.getByTestId('search_btn').click();
     await page.getByTestId('room_101').click();
 
-    for (const status of [409, 500]) {
-      await fault(page, { path: '/api/reservation/add', status });
+    // A refused status, or a 200 that says "success" false (with the server's reason, or not).
+    for (const [refusal, text] of [
+      [{ status: 409 }, 'Oops something unexpected happened, try again'],
+      [{ status: 500 }, 'Oops something unexpected happened, try again'],
+      // Status 200 with "success" false, without booking anything.
+      [{ status: 200, message: 'Room 101 was just taken.' }, 'Room 101 was just taken.'],
+      [{ status: 200, message: null }, 'Oops something unexpected happened, try again'],
+    ] as const) {
+      await fault(page, { path: '/api/reservation/add', ...refusal });
       await page.getByTestId('confirm_reservation_btn').click();
       const failed = page.getByRole('dialog', { name: 'Error' });
-      await expect(failed).toContainText('Oops something unexpected happened, try again');
+      await expect(failed).toContainText(text);
+      await expect(page.getByRole('dialog', { name: 'Success' })).toHaveCount(0);
       await expect(page.getByText('Please wait...')).toHaveCount(0);
       await expectAccessible(page);
       // Tapping outside leaves the member on the page, free to try again.
