@@ -5,6 +5,7 @@ import { addOutline, documentOutline, trashOutline } from 'ionicons/icons';
 import { useEffect, useRef, useState } from 'react';
 import type { DocumentDescriptionResponse } from '../../models/DocumentDescriptionResponse';
 import { pickFiles } from '../../platform/filePicker';
+import { LoadFailure } from '../LoadFailure';
 import { releasePickedFile } from '../../platform/files';
 import {
   addDocuments,
@@ -16,6 +17,9 @@ import {
 
 export interface SupportingDocumentsProps {
   descriptions?: DocumentDescriptionResponse;
+  /** Set when the descriptions could not be loaded: the server's message, or ''. */
+  descriptionsFailure?: string;
+  onRetryDescriptions?: () => void;
   documents: readonly SupportingDocument[];
   onChange: (documents: SupportingDocument[]) => void;
   extensions: readonly string[];
@@ -24,6 +28,8 @@ export interface SupportingDocumentsProps {
 
 export function SupportingDocuments({
   descriptions,
+  descriptionsFailure,
+  onRetryDescriptions,
   documents,
   onChange,
   extensions,
@@ -72,6 +78,14 @@ export function SupportingDocuments({
           <p className="benefit-documents__asked-text">{d.description}</p>
         </div>
       ))}
+      {descriptionsFailure !== undefined && (
+        <LoadFailure
+          what="The list of documents to upload could not be loaded."
+          message={descriptionsFailure}
+          onRetry={() => onRetryDescriptions?.()}
+          testId="descriptions_failed"
+        />
+      )}
       <button
         type="button"
         className="benefit-documents__upload"

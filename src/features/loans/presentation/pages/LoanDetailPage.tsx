@@ -27,6 +27,7 @@ import {
   LoanDetailSuccess,
 } from '../../../../blocs/loanDetail/LoanDetailBloc';
 import { ScrollContent } from '../../../../components/ScrollContent';
+import { LoadFailure } from '../../../../components/LoadFailure';
 import { ServerText } from '../../../../components/ServerText';
 import { useOneShot } from '../../../../components/useOneShot';
 import type { Data as LoanDetails } from '../../../../models/LoanDetailsResponse';
@@ -217,9 +218,13 @@ export default function LoanDetailPage({ loan, userProfile }: LoanDetailPageProp
   } else if (detailState instanceof LoanDetailError) {
     body = (
       <div className="loan-detail__centre loan-detail__fill">
-        <IonButton fill="clear" onClick={() => void fetchAll()}>
-          Retry
-        </IonButton>
+        <LoadFailure
+          what="The loan details could not be loaded."
+          message={detailState.serverMessage}
+          retryLabel="Retry"
+          onRetry={() => void fetchAll()}
+          testId="loan_detail_failed"
+        />
       </div>
     );
   } else {
