@@ -359,6 +359,56 @@ test.describe('benefit requests', () => {
     ]);
   });
 
+  test('lists a form asks for that fail say so and can be asked again', async ({
+    page,
+  }, testInfo) => {
+    const edition = editionOf(testInfo);
+    await fault(page, edition, { path: '/api/v1/utils/fetch-treatment-types', status: 500 });
+    await fault(page, edition, {
+      path: '/api/v1/requests/document-descriptions/health',
+      success: false,
+      message: 'The document list is being updated.',
+    });
+    await signIn(page, members[edition].full.staffId);
+    await openTile(page, 'Health Benefit', 'health_form_page');
+    const treatments = page.getByTestId('treatments_failed');
+    await expect(treatments).toContainText('The treatment types could not be loaded.');
+    const descriptions = page.getByTestId('descriptions_failed');
+    await expect(descriptions).toContainText('The document list is being updated.');
+    await expectAccessible(page);
+    await treatments.getByRole('button', { name: 'Try Again' }).click();
+    await expect(page.getByTestId('treatment_type')).toBeVisible();
+    await expect(treatments).toHaveCount(0);
+    await descriptions.getByRole('button', { name: 'Try Again' }).click();
+    await expect(page.getByText('Medical Report', { exact: true })).toBeVisible();
+    await expect(descriptions).toHaveCount(0);
+    if (edition !== 'orven') return;
+
+    // Land: the first list fails (the others still come), then a duration list.
+    await page.getByTestId('health_form_page').getByRole('button', { name: 'back' }).click();
+    await fault(page, edition, { path: '/api/v1/requests/land-purchase/utils', status: 500 });
+    await openTile(page, 'Land Purchase', 'land_page');
+    const options = page.getByTestId('land_options_failed');
+    await expect(options).toContainText('The land purchase options could not be loaded.');
+    await expect(page.getByTestId('land_purchase_option')).toBeVisible();
+    await expect(page.getByLabel('Loading plot sizes')).toHaveCount(0);
+    await expect(page.getByRole('button', { name: 'Submit', exact: true })).toHaveCount(0);
+    await expectAccessible(page);
+    await options.getByRole('button', { name: 'Try Again' }).click();
+    await expect(page.getByText('The Plot Size is fixed at 100 x 70 Ft')).toBeVisible();
+    await expect(options).toHaveCount(0);
+
+    await fault(page, edition, { path: '/api/v1/requests/land-purchase/utils', status: 500 });
+    await page.getByTestId('land_purchase_option').selectOption({ label: 'Outright Purchase' });
+    const durations = page.getByTestId('land_durations_failed');
+    await expect(durations).toContainText('The payment durations could not be loaded.');
+    await expect(page.getByTestId('land_payment_duration')).toBeDisabled();
+    await expectAccessible(page);
+    await durations.getByRole('button', { name: 'Try Again' }).click();
+    await expect(page.getByTestId('land_payment_duration')).toBeEnabled();
+    await expect(durations).toHaveCount(0);
+  });
+
   test('the welfare request on leaving the scheme', async ({ page }, testInfo) => {
     test.skip(editionOf(testInfo) !== 'sovrath', 'Only the second edition has the welfare request');
     await signIn(page, members.sovrath.full.staffId);
@@ -374,7 +424,10 @@ test.describe('benefit requests', () => {
     await page.getByTestId('welfare_exit_mode').selectOption('redundancy');
     await field(page, 'Name').fill('Akua Asante');
     await field(page, 'Relationship').fill('Wife');
-    await field(page, 'Phone Number').fill('0244777888');
+    // The phone keyboard, which has "+" for an international number.
+    await expect(field(page, 'Phone Number')).toHaveAttribute('type', 'tel');
+    await expect(field(page, 'Phone Number')).toHaveAttribute('inputmode', 'tel');
+    await field(page, 'Phone Number').fill('+233244777888');
     await pick(page, [pdf('release.pdf', 4096)], 'Upload');
     await expect(page.getByTestId('welfare_document')).toContainText('release.pdf (4.0 KB)');
     await page.getByRole('button', { name: 'Select Date' }).click();
@@ -439,7 +492,7 @@ test.describe('benefit requests', () => {
       ['dateJoinedScheme', day],
       ['nokName', 'Akua Asante'],
       ['nokRelationship', 'Wife'],
-      ['nokPhone', '0244777888'],
+      ['nokPhone', '+233244777888'],
       ['exitMode', 'redundancy'],
       expect.objectContaining({ field: 'supportingDocumnets[0]', fileName: 'release.pdf' }),
     ]);

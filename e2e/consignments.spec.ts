@@ -169,16 +169,26 @@ test.describe('consignments', () => {
     await expectAccessible(page);
     await page.keyboard.press('Escape');
 
-    await fault(page, {
-      path: '/api/v1/consignments/9002/payments/create',
-      patch: { checkout_url: null, message: null },
-    });
-    dialog = await payAmount('100');
-    await dialog.getByRole('button', { name: 'Submit' }).click();
-    await expect(page.getByRole('dialog', { name: 'Error' })).toContainText(
-      'The payment could not be started: no payment link was received.',
-    );
-    await expect(page.getByText('Payment request submitted.')).toHaveCount(0);
+    // A payment without a link (a prompt on the phone) was started: "Success", closed by "OK".
+    for (const [patch, text] of [
+      [{ checkout_url: null, message: null }, 'Payment request submitted.'],
+      [
+        { checkout_url: null, message: 'Approve the prompt on your phone.' },
+        'Approve the prompt on your phone.',
+      ],
+    ] as const) {
+      await fault(page, { path: '/api/v1/consignments/9002/payments/create', patch });
+      dialog = await payAmount('100');
+      await dialog.getByRole('button', { name: 'Submit' }).click();
+      const success = page.getByRole('dialog', { name: 'Success' });
+      await expect(success).toContainText(text);
+      await expectAccessible(page);
+      await page.mouse.click(5, 5);
+      await expect(success).toBeVisible();
+      await success.getByRole('button', { name: 'OK' }).click();
+      await expect(success).toHaveCount(0);
+    }
+    await expect(page.getByRole('dialog', { name: 'Error' })).toHaveCount(0);
     expect(await opened(page)).toHaveLength(1);
   });
 
@@ -214,5 +224,31 @@ test.describe('consignments', () => {
     await expectAccessible(page);
     await page.getByRole('button', { name: 'Try Again' }).click();
     await expect(page.getByRole('button', { name: /LAPTOPS/ })).toBeVisible();
+  });
+
+  test('a refused purchase or payment list says so in the server’s words, not "no purchases"', async ({
+    page,
+  }) => {
+    await signIn(page, members.orven.full.staffId);
+    for (const path of ['purchases', 'payments']) {
+      await fault(page, {
+        path: `/api/v1/consignments/${path}/*`,
+        success: false,
+        message: 'Purchases are being audited.',
+      });
+    }
+    await openConsignments(page);
+    for (const [tab, empty] of [
+      ['My Purchases', 'You have no consignment purchases yet.'],
+      ['Payments', 'You have no payment records yet.'],
+    ] as const) {
+      await openTab(page, tab);
+      const panel = page.getByRole('tabpanel');
+      await expect(panel).toContainText('Purchases are being audited.');
+      await expect(panel).not.toContainText(empty);
+      await expectAccessible(page);
+      await panel.getByRole('button', { name: 'Try Again' }).click();
+      await expect(panel.getByRole('article').first()).toBeVisible();
+    }
   });
 });

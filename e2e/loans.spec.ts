@@ -103,6 +103,40 @@ test.describe('welfare loans', () => {
     expect(await posted(page, edition, '/loans/guarantees/approve')).toHaveLength(2);
   });
 
+  test('loan details and feedbacks that fail say what failed and can be asked again', async ({
+    page,
+  }, testInfo) => {
+    const edition = editionOf(testInfo);
+    await openWelfare(page, edition);
+    const fault = async (body: object) =>
+      expect(
+        (await page.request.post(`${memberServer(edition)}/__stand-in/fault`, { data: body })).ok(),
+      ).toBeTruthy();
+    // A refusal whose data is null: its message is read before its data.
+    await fault({ path: '/api/v1/loans/fetch/loan/*', status: 404, message: 'No such loan.' });
+    // A refusal of the feedbacks, for the first ask and for the details' Retry.
+    await fault({
+      path: '/api/v1/loans/feedbacks/fetch',
+      status: 200,
+      message: 'Feedbacks are closed for review.',
+      times: 2,
+    });
+    await page.getByTestId('loan_item').filter({ hasText: 'QVR 4000.00' }).click();
+    const details = page.getByTestId('loan_detail_page');
+    const failed = details.getByTestId('loan_detail_failed');
+    await expect(failed).toContainText('The loan details could not be loaded.');
+    await expectAccessible(page);
+    await failed.getByRole('button', { name: 'Retry' }).click();
+    await expect(details.getByText('Date Prepared')).toBeVisible();
+    await expect(failed).toHaveCount(0);
+    const feedbacks = details.getByRole('alert').filter({ hasText: 'Reviewer feedback' });
+    await expect(feedbacks).toContainText('Feedbacks are closed for review.');
+    await expect(details.getByText('Action Required')).toHaveCount(0);
+    await expectAccessible(page);
+    await feedbacks.getByRole('button', { name: 'Try again' }).click();
+    await expect(details.getByText('Action Required')).toBeVisible();
+  });
+
   test('shows a loan and corrects its flagged mandate number and bank details', async ({
     page,
   }, testInfo) => {

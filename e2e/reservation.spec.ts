@@ -74,6 +74,68 @@ test.describe('guest houses', () => {
     await resetStandIn(page, 'orven');
   });
 
+  test('ten thousand guest houses and rooms are on the virtual list', async ({ page }) => {
+    const many = 10_000;
+    const branches = Array.from({ length: many }, (_, i) => ({
+      id: i + 1,
+      branch_name: i === 0 ? 'Velmere Guest House' : `Guest House no. ${i + 1}`,
+      branch_address: `${i + 1} Harbour Road`,
+      branch_digital_address: null,
+      branch_phone: null,
+    }));
+    const rooms = Array.from({ length: many }, (_, i) => ({
+      id: 101,
+      title: `Room no. ${i + 1}`,
+      short_code: 'STD',
+      adult_capacity: 2,
+      kids_capacity: 1,
+      price: 350,
+      amenities: ['Wi-Fi'],
+      description: 'A quiet double room.',
+      image_url: `${reservations}/pictures/rooms/velmere-standard.png`,
+    }));
+    await fault(page, { path: '/api/reservation/branches', patch: { data: branches } });
+    await fault(page, { path: '/api/reservation/search-rooms', patch: { data: rooms } });
+    await signIn(page, members.orven.full.staffId);
+
+    /** Only the rows near the screen are laid out; the last appears once scrolled to. */
+    const expectVirtual = async (pageId: string, row: RegExp, last: string) => {
+      const shown = page.getByTestId(pageId);
+      await expect(shown.getByRole('button', { name: row }).first()).toBeVisible();
+      expect(await shown.getByRole('button', { name: row }).count()).toBeLessThan(100);
+      // Scrolled again until the list has measured its rows and the end is in view.
+      await expect
+        .poll(async () => {
+          await shown
+            .locator('ion-content')
+            .evaluate((el) =>
+              (el as unknown as { scrollToBottom(ms: number): Promise<void> }).scrollToBottom(0),
+            );
+          return shown.getByText(last, { exact: true }).count();
+        })
+        .toBe(1);
+    };
+
+    await page.getByRole('button', { name: 'Guest House' }).click();
+    await expectVirtual('reservation_page', /^Book Now at/, `Guest House no. ${many}`);
+    await expectAccessible(page);
+
+    await page
+      .getByTestId('reservation_page')
+      .locator('ion-content')
+      .evaluate((el) =>
+        (el as unknown as { scrollToTop(ms: number): Promise<void> }).scrollToTop(0),
+      );
+    await page.getByRole('button', { name: 'Book Now at Velmere Guest House' }).click();
+    await pick(page, 'check_in_box', '2026-05-01 14:00');
+    await pick(page, 'check_out_box', '2026-05-03 10:00');
+    await fillGuests(page, '0', '2');
+    await page.getByTestId('search_btn').click();
+    await expect(page.getByTestId('rooms_page')).toBeVisible();
+    await expectVirtual('rooms_page', /Room no\./, `Room no. ${many}`);
+    await expectAccessible(page);
+  });
+
   test('two nights for two adults: search, book a room and land on the dashboard', async ({
     page,
   }, testInfo) => {
@@ -266,11 +328,19 @@ test.describe('guest houses', () => {
     await page.getByTestId('search_btn').click();
     await page.getByTestId('room_101').click();
 
-    for (const status of [409, 500]) {
-      await fault(page, { path: '/api/reservation/add', status });
+    // A refused status, or a 200 that says "success" false (with the server's reason, or not).
+    for (const [refusal, text] of [
+      [{ status: 409 }, 'Oops something unexpected happened, try again'],
+      [{ status: 500 }, 'Oops something unexpected happened, try again'],
+      // Status 200 with "success" false, without booking anything.
+      [{ status: 200, message: 'Room 101 was just taken.' }, 'Room 101 was just taken.'],
+      [{ status: 200, message: null }, 'Oops something unexpected happened, try again'],
+    ] as const) {
+      await fault(page, { path: '/api/reservation/add', ...refusal });
       await page.getByTestId('confirm_reservation_btn').click();
       const failed = page.getByRole('dialog', { name: 'Error' });
-      await expect(failed).toContainText('Oops something unexpected happened, try again');
+      await expect(failed).toContainText(text);
+      await expect(page.getByRole('dialog', { name: 'Success' })).toHaveCount(0);
       await expect(page.getByText('Please wait...')).toHaveCount(0);
       await expectAccessible(page);
       // Tapping outside leaves the member on the page, free to try again.

@@ -1,6 +1,7 @@
 // The shape most holders repeat: after their loading state, the call ends in one success state
 // or one failure state carrying the text the member is shown.
 import { failureText } from '../network/failureText';
+import { ServerException } from '../network/ServerException';
 
 /** The state the call ends in: its success, or its failure with the failure's text. */
 export async function outcome<T, Success, Failure>(
@@ -26,3 +27,19 @@ export async function whenOnline<T>(
   if (!(await isOnline())) throw new Offline('offline');
   return call();
 }
+
+/**
+ * The server's own word on a refused call: the message of an answer with "success" false, or of
+ * the ServerException the call raised. Undefined when the server said nothing.
+ */
+export function refusalMessage(answerOrFailure: unknown): string | undefined {
+  if (answerOrFailure instanceof ServerException) return answerOrFailure.serverMessage;
+  // Other failures are the connection's or the reader's: their texts are not for the member.
+  if (answerOrFailure instanceof Error) return undefined;
+  if (typeof answerOrFailure !== 'object' || answerOrFailure === null) return undefined;
+  const message = (answerOrFailure as { message?: unknown }).message;
+  return typeof message === 'string' ? message : undefined;
+}
+
+/** Whether a list answer was refused ("success" false): a failure, not an empty list. */
+export const isRefused = (answer: { success?: boolean }) => answer.success === false;

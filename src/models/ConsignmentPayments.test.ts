@@ -5,13 +5,15 @@ import { ConsignmentPayment, ConsignmentPayments } from './ConsignmentPayments';
 const read = (text: string) => ConsignmentPayments.fromJson(decodeJson(text));
 
 describe('ConsignmentPayments', () => {
-  it('holds only the list of payments', () => {
+  it('holds the list of payments with the envelope', () => {
     expect(
       read(
         '{"success": true, "message": "ok", "data": [{"id": 1, "amount": "40.00", "additional_info": "first"}]}',
       ),
     ).toEqual(
       new ConsignmentPayments({
+        success: true,
+        message: 'ok',
         data: [
           new ConsignmentPayment({
             amount: '40.00',

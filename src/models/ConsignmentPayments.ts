@@ -40,6 +40,9 @@ export class ConsignmentPayment {
 
 /** Holds only the list; "success" and "message" are checked for their kind and dropped. */
 export class ConsignmentPayments {
+  /** Kept so that a refusal can be told from an empty list. */
+  declare readonly success?: boolean;
+  declare readonly message?: string;
   declare readonly data: ConsignmentPayment[];
 
   constructor(fields: RecordFields<ConsignmentPayments>) {
@@ -49,8 +52,10 @@ export class ConsignmentPayments {
   static fromJson(json: unknown): ConsignmentPayments {
     const m = asMap(json, 'answer');
     const data = readItems(m, ConsignmentPayment.fromJson);
-    field.bool(m, 'success');
-    field.str(m, 'message');
-    return new ConsignmentPayments({ data });
+    return new ConsignmentPayments({
+      success: field.bool(m, 'success'),
+      message: field.str(m, 'message'),
+      data,
+    });
   }
 }

@@ -7,9 +7,9 @@ const read = (text: string) => ConsignmentPurchases.fromJson(decodeJson(text));
 const readPurchase = (purchase: string) => read(`{"data": [${purchase}]}`).data[0];
 
 describe('ConsignmentPurchases', () => {
-  it('holds only the list', () => {
+  it('holds the list with the envelope, so a refusal is not taken for an empty list', () => {
     expect(read('{"success": true, "message": "ok"}')).toEqual(
-      new ConsignmentPurchases({ data: [] }),
+      new ConsignmentPurchases({ success: true, message: 'ok', data: [] }),
     );
   });
 

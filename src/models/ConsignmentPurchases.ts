@@ -60,6 +60,9 @@ export class ConsignmentPurchase {
 
 /** Holds only the list; "success" and "message" are checked for their kind and dropped. */
 export class ConsignmentPurchases {
+  /** Kept so that a refusal can be told from an empty list. */
+  declare readonly success?: boolean;
+  declare readonly message?: string;
   declare readonly data: ConsignmentPurchase[];
 
   constructor(fields: RecordFields<ConsignmentPurchases>) {
@@ -69,8 +72,10 @@ export class ConsignmentPurchases {
   static fromJson(json: unknown): ConsignmentPurchases {
     const m = asMap(json, 'answer');
     const data = readItems(m, ConsignmentPurchase.fromJson);
-    field.bool(m, 'success');
-    field.str(m, 'message');
-    return new ConsignmentPurchases({ data });
+    return new ConsignmentPurchases({
+      success: field.bool(m, 'success'),
+      message: field.str(m, 'message'),
+      data,
+    });
   }
 }

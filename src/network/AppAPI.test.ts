@@ -506,6 +506,23 @@ describe.each(rows())('AppAPI.$name', (row) => {
       expect(String(failure)).toBe('Error occurred');
     },
   );
+
+  // Whatever the refusal's data holds, its message reaches the caller: in the record, or as the
+  // ServerException's message when the data does not fit the record.
+  it.runIf(!['login', 'logOut'].includes(row.name)).each([[null], [[]], [[{ id: 'x' }]], [{}]])(
+    'keeps the message of a refusal whose data is %j',
+    async (data) => {
+      answerWith({ success: false, message: 'Refused here', data });
+      const outcome = await row.call(new AppAPI()).then(
+        (value) => (value as { message?: unknown }).message,
+        (e: unknown) => {
+          expect(e).toBeInstanceOf(Error);
+          return (e as Error).message;
+        },
+      );
+      expect(outcome).toContain('Refused here');
+    },
+  );
 });
 
 describe('AppAPI failures passed on unchanged', () => {
@@ -741,21 +758,21 @@ describe('AppAPI.createConsignmentPayment answers', () => {
   const pay = () => new AppAPI().createConsignmentPayment('t', '9', '10');
   const link = 'https://pay.test/x';
 
-  it.each([{ checkout_url: link }, { success: null, checkout_url: link, message: 'ok' }])(
-    'accepts %j whole',
-    async (body) => {
-      answerWith(body);
-      expect(await pay()).toEqual(body);
-    },
-  );
+  it.each([
+    { checkout_url: link },
+    { success: null, checkout_url: link, message: 'ok' },
+    // A payment that needs no link (a prompt on the member's phone) is accepted all the same.
+    { success: true, message: 'Approve the prompt on your phone' },
+    { success: true, checkout_url: '' },
+  ])('accepts %j whole', async (body) => {
+    answerWith(body);
+    expect(await pay()).toEqual(body);
+  });
 
   it.each([
     [200, { success: false, message: 'Closed', checkout_url: link }, 'Closed'],
     [422, { message: 'Amount too high' }, 'Amount too high'],
     [422, {}, 'Payment request failed'],
-    [200, { success: true, message: 'Created' }, 'no payment link'],
-    [200, { success: true, checkout_url: '' }, 'no payment link'],
-    [200, { success: true, checkout_url: 5 }, 'no payment link'],
   ])('status %i with %j is refused (%s)', async (status, body, message) => {
     answerWith(body, status);
     const failure = await pay().catch((e: unknown) => e);

@@ -43,10 +43,11 @@ const later =
   async (text: string): Promise<ReturnType<(typeof allParsers)[N]>> =>
     (await import('./appApiParsers')).parsers[name](text) as ReturnType<(typeof allParsers)[N]>;
 
-/** The decoded answer of a payment creation, which carries the link to pay at. */
-export type ConsignmentPaymentAnswer = JsonMap & { checkout_url: string };
-
-const noCheckoutLink = 'The payment could not be started: no payment link was received.';
+/**
+ * The decoded answer of a payment creation: "checkout_url" is the link to pay at, absent when
+ * the payment needs none (a mobile-money prompt on the member's phone).
+ */
+export type ConsignmentPaymentAnswer = JsonMap;
 
 const indexed = (name: string, values: readonly unknown[]): Pairs =>
   values.map((v, i) => [`${name}[${i}]`, typeof v === 'string' ? v : String(v)] as const);
@@ -429,10 +430,7 @@ export class AppAPI {
     throw new ServerException(message);
   }
 
-  /**
-   * The whole decoded answer, whose "checkout_url" the member pays at. An acceptance that
-   * carries no link is no use to the member, so it fails like a refusal.
-   */
+  /** The whole decoded answer, whose "checkout_url" (when there is one) the member pays at. */
   async createConsignmentPayment(
     token: string,
     purchaseId: string,
@@ -444,9 +442,7 @@ export class AppAPI {
     if (answer.status !== 200 || body['success'] === false) {
       throw new ServerException(field.str(body, 'message') ?? 'Payment request failed');
     }
-    const link = body['checkout_url'];
-    if (typeof link !== 'string' || link.trim() === '') throw new ServerException(noCheckoutLink);
-    return body as ConsignmentPaymentAnswer;
+    return body;
   }
 
   async getConsignmentPurchases(token: string, userUuid: string) {

@@ -113,10 +113,21 @@ describe('ReservationApi', () => {
     ).rejects.toThrow();
   });
 
-  it.each([200, 422])(
-    'posts a booking as JSON in key order and answers status %i',
-    async (status) => {
-      answerWith({ anything: true }, status);
+  it.each([
+    [200, { anything: true }, { booked: true }],
+    [422, { anything: true }, { booked: false }],
+    [422, { success: true }, { booked: false }],
+    // A 200 that says "success" false is a refusal, with its message when it has one.
+    [
+      200,
+      { success: false, message: 'The room was just taken.' },
+      { booked: false, message: 'The room was just taken.' },
+    ],
+    [200, { success: false }, { booked: false, message: undefined }],
+  ])(
+    'posts a booking as JSON in key order; status %i with %j answers %j',
+    async (status, body, outcome) => {
+      answerWith(body, status);
       const code = await new ReservationApi().postReservation(
         'Ama',
         'Mensah',
@@ -131,7 +142,7 @@ describe('ReservationApi', () => {
         2,
         1,
       );
-      expect(code).toBe(status);
+      expect(code).toEqual(outcome);
       const r = received[0];
       expect([r.method, r.url, r.headers]).toEqual([
         'POST',

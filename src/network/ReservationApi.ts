@@ -12,6 +12,12 @@ import {
 } from '../models/reservation/ReservationRoomModel';
 import { keyValueStore } from '../platform/keyValueStore';
 
+/** The outcome of a booking; a refusal may carry the server's message. */
+export interface BookingAnswer {
+  booked: boolean;
+  message?: string;
+}
+
 /**
  * The reservation server's address for a path. An edition without that server has no address:
  * the request is refused rather than sent, with the token, to wherever a bare path would lead.
@@ -79,7 +85,10 @@ export class ReservationApi {
     return reservationRoomModelFromJson(await response.text());
   }
 
-  /** Answers the status code alone; 200 means booked. */
+  /**
+   * Whether the booking was taken: status 200, unless the body says "success" false, which is a
+   * refusal with the server's message. A body that is not JSON does not undo a 200.
+   */
   async postReservation(
     name: string,
     surname: string,
@@ -93,7 +102,7 @@ export class ReservationApi {
     branchId: number,
     adults: number,
     children: number,
-  ): Promise<number> {
+  ): Promise<BookingAnswer> {
     const body = {
       name,
       surname,
@@ -113,6 +122,18 @@ export class ReservationApi {
       headers: await ReservationApi.headers(),
       body: JSON.stringify(body),
     });
-    return response.status;
+    if (response.status !== 200) return { booked: false };
+    let answer: unknown;
+    try {
+      answer = JSON.parse(await response.text());
+    } catch {
+      return { booked: true };
+    }
+    if (typeof answer !== 'object' || answer === null || Array.isArray(answer)) {
+      return { booked: true };
+    }
+    const { success, message } = answer as Record<string, unknown>;
+    if (success !== false) return { booked: true };
+    return { booked: false, message: typeof message === 'string' ? message : undefined };
   }
 }

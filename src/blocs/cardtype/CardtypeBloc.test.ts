@@ -17,16 +17,16 @@ function run(getCardTypes: (token: string) => Promise<CardTypeResponse>) {
 describe('CardtypeBloc', () => {
   beforeEach(() => useKeyValueBackends(memoryBackend({ token: 'tok' })));
 
-  it.each([
-    ['an accepted answer', true],
-    ['a refused answer, which still counts as loaded', false],
-  ])('%s: initial, loading, success with the stored token', async (_name, success) => {
-    const { api, bloc, tags } = run(async () => answer(success));
-    bloc.add(new GetCardTypes());
-    await bloc.settled();
-    expect(tags()).toEqual(['CardtypeInitial', 'CardTypesLoading', 'CardTypeSuccess']);
-    expect(api.getCardTypes).toHaveBeenCalledWith('tok');
-  });
+  it.each([['an accepted answer', true]])(
+    '%s: initial, loading, success with the stored token',
+    async (_name, success) => {
+      const { api, bloc, tags } = run(async () => answer(success));
+      bloc.add(new GetCardTypes());
+      await bloc.settled();
+      expect(tags()).toEqual(['CardtypeInitial', 'CardTypesLoading', 'CardTypeSuccess']);
+      expect(api.getCardTypes).toHaveBeenCalledWith('tok');
+    },
+  );
 
   it('a failed request ends in the failure state, and asking again goes through in full', async () => {
     const { api, bloc, tags } = run(async () => {

@@ -4,6 +4,7 @@ import type { AppAPI } from '../../network/AppAPI';
 import { Bloc, byIdentity } from '../../platform/bloc';
 import { keyValueStore } from '../../platform/keyValueStore';
 import { storageKeys } from '../../utils/storage/keys';
+import { isRefused, refusalMessage } from '../outcome';
 
 export abstract class CardtypeEvent {}
 
@@ -26,6 +27,8 @@ export class CardTypeSuccess {
 /** The list could not be loaded; the form offers to try again instead of waiting for ever. */
 export class CardTypesFailure {
   readonly tag = 'CardTypesFailure' as const;
+  /** The server's message when it refused. */
+  constructor(readonly message?: string) {}
 }
 
 export type CardtypeState = CardtypeInitial | CardTypesLoading | CardTypeSuccess | CardTypesFailure;
@@ -38,10 +41,14 @@ export class CardtypeBloc extends Bloc<CardtypeEvent, CardtypeState> {
       emit(new CardTypesLoading());
       try {
         const token = (await keyValueStore.getString(storageKeys.token)) ?? '';
-        // A refused answer still lists what it carries (usually nothing).
-        emit(new CardTypeSuccess(await this.api.getCardTypes(token)));
-      } catch {
-        emit(new CardTypesFailure());
+        const answer = await this.api.getCardTypes(token);
+        emit(
+          isRefused(answer)
+            ? new CardTypesFailure(refusalMessage(answer))
+            : new CardTypeSuccess(answer),
+        );
+      } catch (error) {
+        emit(new CardTypesFailure(refusalMessage(error)));
       }
     });
   }

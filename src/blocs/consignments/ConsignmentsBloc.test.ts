@@ -162,7 +162,7 @@ describe('ConsignmentsBloc', () => {
     [
       'failed purchases',
       'getConsignmentPurchases',
-      new ServerException('no'),
+      new ServerException(),
       new FetchConsignmentPurchases('t', 'u'),
       'Failed to load purchases.',
     ],
@@ -251,11 +251,6 @@ describe('ConsignmentsBloc', () => {
       'a refusal without one (the client’s text)',
       new ServerException('Payment request failed'),
       'Payment request failed',
-    ],
-    [
-      'an acceptance without a link',
-      new ServerException('The payment could not be started: no payment link was received.'),
-      'The payment could not be started: no payment link was received.',
     ],
     ['an answer that is not JSON', notJson, 'Payment request failed.'],
     ['a broken connection', new TypeError('Failed to fetch'), 'Payment request failed.'],

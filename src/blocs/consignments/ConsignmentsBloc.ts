@@ -4,7 +4,7 @@
 import type { AppAPI } from '../../network/AppAPI';
 import { ServerException } from '../../network/ServerException';
 import { Bloc, byClass } from '../../platform/bloc';
-import { outcome } from '../outcome';
+import { isRefused, outcome, refusalMessage } from '../outcome';
 import {
   ConsignmentsEvent,
   CreateConsignmentPayment,
@@ -54,6 +54,14 @@ export const consignmentTexts = {
 const refusalText = (error: unknown, standing: string) =>
   error instanceof ServerException ? (error.serverMessage ?? standing) : standing;
 
+/** A failed list: with the server's message when it gave one, else the standing text. */
+function refusal(answerOrFailure: unknown, standing: string) {
+  const message = refusalMessage(answerOrFailure);
+  return message === undefined
+    ? new ConsignmentsError(standing)
+    : new ConsignmentsError(message, true);
+}
+
 export class ConsignmentsBloc extends Bloc<ConsignmentsEvent, ConsignmentsState> {
   constructor(private readonly api: ConsignmentsApi) {
     super(new ConsignmentsInitial(), byClass);
@@ -70,7 +78,7 @@ export class ConsignmentsBloc extends Bloc<ConsignmentsEvent, ConsignmentsState>
           (answer) =>
             answer.success === true
               ? new ConsignmentsLoaded(answer)
-              : new ConsignmentsError(answer.message ?? consignmentTexts.activeFailed),
+              : refusal(answer, consignmentTexts.activeFailed),
           () => new ConsignmentsError(consignmentTexts.activeFailed),
         ),
       );
@@ -108,8 +116,11 @@ export class ConsignmentsBloc extends Bloc<ConsignmentsEvent, ConsignmentsState>
       emit(
         await outcome(
           () => this.api.getConsignmentPurchases(event.token, event.userUuid),
-          (answer) => new ConsignmentPurchasesLoaded(answer),
-          () => new ConsignmentsError(consignmentTexts.purchasesFailed),
+          (answer) =>
+            isRefused(answer)
+              ? refusal(answer, consignmentTexts.purchasesFailed)
+              : new ConsignmentPurchasesLoaded(answer),
+          (_text, error) => refusal(error, consignmentTexts.purchasesFailed),
         ),
       );
     });
@@ -120,8 +131,11 @@ export class ConsignmentsBloc extends Bloc<ConsignmentsEvent, ConsignmentsState>
       emit(
         await outcome(
           () => this.api.getConsignmentPayments(event.token, event.userUuid),
-          (answer) => new ConsignmentPaymentsLoaded(answer),
-          () => new ConsignmentsError(consignmentTexts.paymentsFailed),
+          (answer) =>
+            isRefused(answer)
+              ? refusal(answer, consignmentTexts.paymentsFailed)
+              : new ConsignmentPaymentsLoaded(answer),
+          (_text, error) => refusal(error, consignmentTexts.paymentsFailed),
         ),
       );
     });

@@ -17,7 +17,11 @@ export class ConsignmentLoading {
 
 export class ConsignmentsError {
   readonly tag = 'ConsignmentsError' as const;
-  constructor(readonly message: string) {}
+  constructor(
+    readonly message: string,
+    /** Whether the message is the server's own, given with its refusal. */
+    readonly refused = false,
+  ) {}
 }
 
 export class ConsignmentsLoaded {

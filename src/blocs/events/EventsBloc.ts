@@ -5,7 +5,7 @@ import type { NoticeResponse } from '../../models/NoticeResponse';
 import type { AppAPI } from '../../network/AppAPI';
 import { standingTexts } from '../../network/failureText';
 import { Bloc, byClass } from '../../platform/bloc';
-import { outcome, whenOnline } from '../outcome';
+import { isRefused, outcome, refusalMessage, whenOnline } from '../outcome';
 import { connectivity } from '../../platform/connectivity';
 
 const noInternetText = standingTexts.offline;
@@ -82,8 +82,11 @@ export class EventsBloc extends Bloc<EventsEvent, EventsState> {
       emit(new EventsInitial());
       const state = await outcome(
         () => whenOnline(this.isOnline, () => this.api.fetchEvents(event.token, event.filter)),
-        (events) => new EventsSuccess(events, event.filter),
-        () => new EventsFailure(noInternetText),
+        (events) =>
+          isRefused(events)
+            ? new EventsFailure(refusalMessage(events) ?? noInternetText)
+            : new EventsSuccess(events, event.filter),
+        (_text, error) => new EventsFailure(refusalMessage(error) ?? noInternetText),
       );
       if (request === this.latestEventsRequest) emit(state);
     });
@@ -93,8 +96,11 @@ export class EventsBloc extends Bloc<EventsEvent, EventsState> {
       emit(
         await outcome(
           () => whenOnline(this.isOnline, () => this.api.getNotices(event.token)),
-          (notices) => new NoticesSuccess(notices),
-          () => new NoticesError(noInternetText),
+          (notices) =>
+            isRefused(notices)
+              ? new NoticesError(refusalMessage(notices) ?? noInternetText)
+              : new NoticesSuccess(notices),
+          (_text, error) => new NoticesError(refusalMessage(error) ?? noInternetText),
         ),
       );
     });

@@ -5,6 +5,7 @@ import type { LoanFeedbackResponse } from '../../models/LoanFeedbackResponse';
 import type { AppAPI } from '../../network/AppAPI';
 import { Bloc, byClass } from '../../platform/bloc';
 import { LatestRequest } from '../../platform/latestRequest';
+import { isRefused, refusalMessage } from '../outcome';
 
 export abstract class FeedbackEvent {}
 
@@ -38,7 +39,11 @@ export class LoanFeedbackLoaded {
 
 export class LoanFeedbackError {
   readonly tag = 'LoanFeedbackError' as const;
-  constructor(readonly loanId: string) {}
+  constructor(
+    readonly loanId: string,
+    /** The server's message when it refused. */
+    readonly message?: string,
+  ) {}
 }
 
 export class FeedbackBloc extends Bloc<FeedbackEvent, FeedbackState> {
@@ -52,12 +57,12 @@ export class FeedbackBloc extends Bloc<FeedbackEvent, FeedbackState> {
       emit(new LoanFeedbackLoading());
       let outcome: FeedbackState;
       try {
-        outcome = new LoanFeedbackLoaded(
-          await api.getLoanFeedback(event.token, event.loanId),
-          event.loanId,
-        );
-      } catch {
-        outcome = new LoanFeedbackError(event.loanId);
+        const answer = await api.getLoanFeedback(event.token, event.loanId);
+        outcome = isRefused(answer)
+          ? new LoanFeedbackError(event.loanId, refusalMessage(answer))
+          : new LoanFeedbackLoaded(answer, event.loanId);
+      } catch (error) {
+        outcome = new LoanFeedbackError(event.loanId, refusalMessage(error));
       }
       if (isLatest()) emit(outcome);
     });

@@ -204,15 +204,33 @@ describe('HealthBloc submissions', () => {
 });
 
 describe('HealthBloc treatment types', () => {
-  it('delivers the types whatever the success value says', async () => {
+  it('delivers the types of an accepted answer', async () => {
     const { api, bloc, seen } = setUp(async () => answer({ success: true }));
     api.getTreatmentTypes.mockResolvedValue(
-      TreatmentTypeResponse.fromJson({ success: false, data: [{ id: 7, name: 'Surgery' }] }),
+      TreatmentTypeResponse.fromJson({ success: true, data: [{ id: 7, name: 'Surgery' }] }),
     );
     bloc.add(new FetchTreatmentTypes('tok'));
     await bloc.settled();
     expect(tags(seen)).toEqual(['HealthLoading', 'TreatmentLoaded']);
     expect((seen[1] as TreatmentLoaded).response.data.map((t) => t.id)).toEqual(['7']);
+  });
+
+  it.each([
+    [
+      'a refusal',
+      async () => TreatmentTypeResponse.fromJson({ success: false, message: 'Not now', data: [] }),
+    ],
+    [
+      'a refusal raised with its message',
+      async () => Promise.reject(new ServerException('Not now')),
+    ],
+  ])('%s ends in TreatmentError with the server’s message', async (_c, call) => {
+    const { api, bloc, seen } = setUp(async () => answer({ success: true }));
+    api.getTreatmentTypes.mockImplementation(call);
+    bloc.add(new FetchTreatmentTypes('tok'));
+    await bloc.settled();
+    expect(tags(seen)).toEqual(['HealthLoading', 'TreatmentError']);
+    expect(seen[1]).toMatchObject({ message: offline, serverMessage: 'Not now' });
   });
 
   it('a failed fetch ends in TreatmentError with the offline text', async () => {

@@ -6,6 +6,7 @@ import { standingTexts } from '../../network/failureText';
 import { Bloc } from '../../platform/bloc';
 import { connectivity } from '../../platform/connectivity';
 import { anyMissing, byClassAndSubmission, outcomeOf } from '../benefitOutcome';
+import { isRefused, refusalMessage } from '../outcome';
 
 export interface HealthApplication {
   token: string;
@@ -96,6 +97,8 @@ export class TreatmentLoaded {
 export class TreatmentError {
   readonly tag = 'TreatmentError' as const;
   readonly message = standingTexts.offline;
+  /** The server's message, when it refused. */
+  constructor(readonly serverMessage?: string) {}
 }
 
 export type HealthState =
@@ -114,9 +117,14 @@ export class HealthBloc extends Bloc<HealthEvent, HealthState> {
     this.on(FetchTreatmentTypes, async (event, emit) => {
       emit(new HealthLoading());
       try {
-        emit(new TreatmentLoaded(await this.api.getTreatmentTypes(event.token)));
-      } catch {
-        emit(new TreatmentError());
+        const answer = await this.api.getTreatmentTypes(event.token);
+        emit(
+          isRefused(answer)
+            ? new TreatmentError(refusalMessage(answer))
+            : new TreatmentLoaded(answer),
+        );
+      } catch (error) {
+        emit(new TreatmentError(refusalMessage(error)));
       }
     });
   }

@@ -5,6 +5,7 @@ import type { AppAPI } from '../../network/AppAPI';
 import { failureText, standingTexts } from '../../network/failureText';
 import { Bloc, byClass } from '../../platform/bloc';
 import { LatestRequest } from '../../platform/latestRequest';
+import { refusalMessage } from '../outcome';
 
 export abstract class LoanDetailEvent {}
 
@@ -25,7 +26,11 @@ export class LoanDetailInitial {
 
 export class LoanDetailError {
   readonly tag = 'LoanDetailError' as const;
-  constructor(readonly message: string) {}
+  constructor(
+    readonly message: string,
+    /** The server's own message, when it refused: the one part of the failure worth showing. */
+    readonly serverMessage?: string,
+  ) {}
 }
 
 export class LoanDetailSuccess {
@@ -54,10 +59,10 @@ export class LoanDetailBloc extends Bloc<LoanDetailEvent, LoanDetailState> {
         // A refusal carries no loan to show.
         outcome =
           answer.success === false
-            ? new LoanDetailError(answer.message ?? standingTexts.offline)
+            ? new LoanDetailError(answer.message ?? standingTexts.offline, answer.message)
             : new LoanDetailSuccess(answer, event.loanId);
       } catch (error) {
-        outcome = new LoanDetailError(failureText(error));
+        outcome = new LoanDetailError(failureText(error), refusalMessage(error));
       }
       if (isLatest()) emit(outcome);
     });

@@ -8,6 +8,8 @@ export interface FormFieldProps {
   /** The check's message, shown under the field. */
   error?: string;
   numeric?: boolean;
+  /** A phone number: the phone keyboard, with "+" for an international number. */
+  phone?: boolean;
   /** Drops everything but digits as the member types. */
   digits?: boolean;
   testId?: string;
@@ -19,6 +21,7 @@ export function FormField({
   onChange,
   error,
   numeric,
+  phone,
   digits,
   testId,
 }: FormFieldProps) {
@@ -29,7 +32,8 @@ export function FormField({
       label={label}
       labelPlacement="floating"
       fill="outline"
-      inputmode={numeric || digits ? 'numeric' : undefined}
+      type={phone ? 'tel' : undefined}
+      inputmode={phone ? 'tel' : numeric || digits ? 'numeric' : undefined}
       value={value}
       errorText={error}
       onIonInput={(e) => {

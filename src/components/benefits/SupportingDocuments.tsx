@@ -5,6 +5,7 @@ import { addOutline, documentOutline, trashOutline } from 'ionicons/icons';
 import { useEffect, useRef, useState } from 'react';
 import type { DocumentDescriptionResponse } from '../../models/DocumentDescriptionResponse';
 import { pickFiles } from '../../platform/filePicker';
+import { LoadFailure } from '../LoadFailure';
 import { releasePickedFile } from '../../platform/files';
 import {
   addDocuments,
@@ -17,6 +18,9 @@ import { ServerText } from '../ServerText';
 
 export interface SupportingDocumentsProps {
   descriptions?: DocumentDescriptionResponse;
+  /** Set when the descriptions could not be loaded: the server's message, or ''. */
+  descriptionsFailure?: string;
+  onRetryDescriptions?: () => void;
   documents: readonly SupportingDocument[];
   onChange: (documents: SupportingDocument[]) => void;
   extensions: readonly string[];
@@ -25,6 +29,8 @@ export interface SupportingDocumentsProps {
 
 export function SupportingDocuments({
   descriptions,
+  descriptionsFailure,
+  onRetryDescriptions,
   documents,
   onChange,
   extensions,
@@ -73,6 +79,14 @@ export function SupportingDocuments({
           <ServerText as="p" className="benefit-documents__asked-text" text={d.description} />
         </div>
       ))}
+      {descriptionsFailure !== undefined && (
+        <LoadFailure
+          what="The list of documents to upload could not be loaded."
+          message={descriptionsFailure}
+          onRetry={() => onRetryDescriptions?.()}
+          testId="descriptions_failed"
+        />
+      )}
       <button
         type="button"
         className="benefit-documents__upload"

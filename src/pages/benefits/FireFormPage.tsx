@@ -37,7 +37,8 @@ const extensions = ['jpg', 'png', 'pdf', 'doc'];
 export function FireFormPage({ userProfile }: FireFormPageProps) {
   const bloc = useBloc(HealthBloc);
   const state = useBlocState(bloc);
-  const descriptions = useDocumentDescriptions('fire');
+  const asked = useDocumentDescriptions('fire');
+  const descriptions = asked.response;
   // No date until the member confirms one ("yyyy-MM-dd"): a day never chosen is never sent.
   const [incident, setIncident] = useState<string>();
   const [documents, setDocuments] = useState<SupportingDocument[]>([]);
@@ -109,6 +110,8 @@ export function FireFormPage({ userProfile }: FireFormPageProps) {
           {itemHeading('Supporting docs : Allowed types : jpg, png, pdf, doc ', 'fire')}
           <SupportingDocuments
             descriptions={descriptions}
+            descriptionsFailure={asked.failure}
+            onRetryDescriptions={asked.retry}
             documents={documents}
             onChange={setDocuments}
             extensions={extensions}

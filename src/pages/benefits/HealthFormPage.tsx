@@ -9,6 +9,7 @@ import {
   HealthError,
   HealthLoading,
   HealthSuccess,
+  TreatmentError,
   TreatmentLoaded,
 } from '../../blocs/health/HealthBloc';
 import { BenefitHeaderTile } from '../../components/benefits/BenefitHeaderTile';
@@ -19,6 +20,7 @@ import { SupportingDocuments } from '../../components/benefits/SupportingDocumen
 import { useDocumentDescriptions } from '../../components/benefits/useDocumentDescriptions';
 import { useSubmissionOutcome } from '../../components/benefits/useSubmissionOutcome';
 import { itemHeading } from '../../components/itemHeading';
+import { LoadFailure } from '../../components/LoadFailure';
 import { ScrollContent } from '../../components/ScrollContent';
 import { useOneShot } from '../../components/useOneShot';
 import { FormErrorsSheet } from '../../features/loans/presentation/widgets/FormErrorsSheet';
@@ -54,7 +56,8 @@ export function HealthFormPage({ userProfile }: HealthFormPageProps) {
     void readToken().then((token) => treatments.add(new FetchTreatmentTypes(token)));
   });
   const treatmentState = useBlocState(treatments);
-  const descriptions = useDocumentDescriptions('health');
+  const asked = useDocumentDescriptions('health');
+  const descriptions = asked.response;
   const [values, setValues] = useState<HealthFormValues>(emptyHealthForm);
   const [fieldErrors, setFieldErrors] = useState<HealthFieldErrors>({});
   const [documents, setDocuments] = useState<SupportingDocument[]>([]);
@@ -158,6 +161,16 @@ export function HealthFormPage({ userProfile }: HealthFormPageProps) {
             digits
           />
           {treatmentState instanceof HealthLoading && <p>Loading treatment types...</p>}
+          {treatmentState instanceof TreatmentError && (
+            <LoadFailure
+              what="The treatment types could not be loaded."
+              message={treatmentState.serverMessage}
+              onRetry={() =>
+                void readToken().then((token) => treatments.add(new FetchTreatmentTypes(token)))
+              }
+              testId="treatments_failed"
+            />
+          )}
           {treatmentState instanceof TreatmentLoaded && (
             <FormSelect
               label="Treatment Type"
@@ -207,6 +220,8 @@ export function HealthFormPage({ userProfile }: HealthFormPageProps) {
           <p className="benefit-form__ask">Please provide each document requested below:</p>
           <SupportingDocuments
             descriptions={descriptions}
+            descriptionsFailure={asked.failure}
+            onRetryDescriptions={asked.retry}
             documents={documents}
             onChange={setDocuments}
             extensions={extensions}

@@ -1,7 +1,7 @@
 // A request to buy plots of land (first edition): how many, how to buy, the deposit, how to pay
 // and over how long. The state holder checks what must be there.
 import { IonPage, IonSpinner } from '@ionic/react';
-import { useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import {
   RetirementBloc,
   RetirementError,
@@ -12,6 +12,7 @@ import {
 import { BenefitHeaderTile } from '../../components/benefits/BenefitHeaderTile';
 import { FormField } from '../../components/benefits/FormField';
 import { FormSelect } from '../../components/benefits/FormSelect';
+import { LoadFailure } from '../../components/LoadFailure';
 import { readToken } from '../../components/benefits/readToken';
 import { useSubmissionOutcome } from '../../components/benefits/useSubmissionOutcome';
 import { MyButton } from '../../components/MyButton';
@@ -49,26 +50,49 @@ export function LandPage({ userProfile }: LandPageProps) {
   const open = useRef(true);
   const send = useOneShot();
   const loadDurations = useRef<(optionKey: string) => void>(undefined);
+  // Set when a list could not be had: the server's message, or '' without one.
+  const [listsFailure, setListsFailure] = useState<string>();
+  const listsHeld = useRef(new Set<string>());
+
+  // The lists not yet held, one after the other; a refused list leaves it out and the next is
+  // still asked for, a failure without an answer ends the sequence. Either way the member is
+  // told, and asking again fetches only what is missing.
+  const fetchLists = useCallback(() => {
+    const lists: [string, (l: LandUtilities) => void][] = [
+      ['plotSizes', setPlotSizes],
+      ['purchaseOptions', setPurchaseOptions],
+      ['paymentOptions', setPaymentOptions],
+    ];
+    void (async () => {
+      let failure: string | undefined;
+      for (const [type, keep] of lists) {
+        if (listsHeld.current.has(type)) continue;
+        const list = await getLandUtilities(type).catch(() => null);
+        if (!open.current) return;
+        if (list === null) {
+          failure ??= '';
+          break;
+        }
+        if (list && list.success !== false) {
+          listsHeld.current.add(type);
+          keep(list);
+        } else failure ??= list?.message ?? '';
+      }
+      if (failure !== undefined) setListsFailure(failure);
+    })();
+  }, []);
 
   useEffect(() => {
     open.current = true;
-    // One after the other; a failure without an answer ends the sequence.
-    void (async () => {
-      const lists: [string, (l: LandUtilities) => void][] = [
-        ['plotSizes', setPlotSizes],
-        ['purchaseOptions', setPurchaseOptions],
-        ['paymentOptions', setPaymentOptions],
-      ];
-      for (const [type, keep] of lists) {
-        const list = await getLandUtilities(type);
-        if (!open.current) return;
-        if (list) keep(list);
-      }
-    })().catch(() => {});
+    fetchLists();
     return () => {
       open.current = false;
     };
-  }, []);
+  }, [fetchLists]);
+  const retryLists = () => {
+    setListsFailure(undefined);
+    fetchLists();
+  };
 
   const sent = useSubmissionOutcome(bloc, {
     accepted: (s) => (s instanceof RetirementSuccess ? s.response : undefined),
@@ -104,14 +128,17 @@ export function LandPage({ userProfile }: LandPageProps) {
     });
 
   const shownDurations = durations?.option === purchaseOption ? durations.list : undefined;
+  const durationsFailure = durations?.option === purchaseOption ? durations.failure : undefined;
   const sending = send.busy || state instanceof RetirementLoading;
-  const waiting = (label: string) => (
-    <IonSpinner
-      name="circular"
-      aria-label={`Loading ${label}`}
-      className="benefit-form__progress"
-    />
-  );
+  // A list still missing after a failure waits for the member's Try Again, not for ever.
+  const waiting = (label: string) =>
+    listsFailure === undefined && (
+      <IonSpinner
+        name="circular"
+        aria-label={`Loading ${label}`}
+        className="benefit-form__progress"
+      />
+    );
   return (
     <IonPage className="benefit-page" data-testid="land_page">
       <BenefitPageHeader
@@ -135,6 +162,14 @@ export function LandPage({ userProfile }: LandPageProps) {
             numeric
             testId="land_plots"
           />
+          {listsFailure !== undefined && (
+            <LoadFailure
+              what="The land purchase options could not be loaded."
+              message={listsFailure}
+              onRetry={retryLists}
+              testId="land_options_failed"
+            />
+          )}
           {plotSizes ? (
             <p className="benefit-form__ask">The Plot Size is fixed at 100 x 70 Ft</p>
           ) : (
@@ -180,6 +215,14 @@ export function LandPage({ userProfile }: LandPageProps) {
             disabled={shownDurations === undefined}
             testId="land_payment_duration"
           />
+          {durationsFailure !== undefined && (
+            <LoadFailure
+              what="The payment durations could not be loaded."
+              message={durationsFailure}
+              onRetry={() => loadDurations.current?.(purchaseOption)}
+              testId="land_durations_failed"
+            />
+          )}
           {terms('land')}
           {sending && (
             <IonSpinner name="circular" aria-label="Sending" className="benefit-form__progress" />

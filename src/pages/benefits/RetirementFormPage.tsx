@@ -72,7 +72,8 @@ function BenefitChoice({
 export function RetirementFormPage({ userProfile }: RetirementFormPageProps) {
   const bloc = useBloc(RetirementBloc);
   const state = useBlocState(bloc);
-  const descriptions = useDocumentDescriptions('retirement');
+  const asked = useDocumentDescriptions('retirement');
+  const descriptions = asked.response;
   const [retirement, setRetirement] = useState(false);
   const [fund, setFund] = useState(false);
   const [documents, setDocuments] = useState<SupportingDocument[]>([]);
@@ -149,6 +150,8 @@ export function RetirementFormPage({ userProfile }: RetirementFormPageProps) {
           {itemHeading('Allowed types: jpg, png, pdf, doc', 'retirement')}
           <SupportingDocuments
             descriptions={descriptions}
+            descriptionsFailure={asked.failure}
+            onRetryDescriptions={asked.retry}
             documents={documents}
             onChange={setDocuments}
             extensions={extensions}

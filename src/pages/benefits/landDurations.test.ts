@@ -27,15 +27,31 @@ describe('payment durations of the chosen option', () => {
     ]);
   });
 
-  it('a failed or refused fetch leaves the list empty', async () => {
+  it('a failed or refused fetch is marked failed, and asking again can bring the list', async () => {
     const shown: Durations[] = [];
+    const answers: (() => Promise<LandUtilities | undefined>)[] = [
+      async () => undefined,
+      async () => Promise.reject(new Error('offline')),
+      async () => LandUtilities.fromJson({ success: false, message: 'Closed today', data: [] }),
+      async () => list('a-12'),
+    ];
     const choose = durationsLoader(
-      async (type) => (type.startsWith('a') ? undefined : Promise.reject(new Error('offline'))),
+      () => answers.shift()!(),
       (d) => shown.push(d),
     );
-    choose('a');
-    choose('b');
-    await new Promise((r) => setTimeout(r, 0));
-    expect(shown).toEqual([{ option: 'a' }, { option: 'b' }]);
+    for (let i = 0; i < 4; i++) {
+      choose('a');
+      await new Promise((r) => setTimeout(r, 0));
+    }
+    expect(shown.map((d) => [d.failure, d.list?.data[0].key])).toEqual([
+      [undefined, undefined],
+      ['', undefined],
+      [undefined, undefined],
+      ['', undefined],
+      [undefined, undefined],
+      ['Closed today', undefined],
+      [undefined, undefined],
+      [undefined, 'a-12'],
+    ]);
   });
 });

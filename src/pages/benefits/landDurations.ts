@@ -1,5 +1,6 @@
-// The payment durations of the chosen purchase option: empty while they are on their way, and an
-// answer for an option the member has since changed is dropped.
+// The payment durations of the chosen purchase option: empty while they are on their way, marked
+// failed when they could not be had (so the member can ask again), and an answer for an option
+// the member has since changed is dropped.
 import type { LandUtilities } from '../../models/LandUtilities';
 import { landPaymentDurationsType } from '../../network/benefitPageRequests';
 import { LatestRequest } from '../../platform/latestRequest';
@@ -8,6 +9,8 @@ export interface Durations {
   option: string;
   /** Absent until this option's own list arrives. */
   list?: LandUtilities;
+  /** Set when the fetch failed: the server's message, or '' without one. */
+  failure?: string;
 }
 
 export function durationsLoader(
@@ -18,11 +21,11 @@ export function durationsLoader(
   return (optionKey) => {
     const isLatest = latest.start();
     show({ option: optionKey });
-    fetchList(landPaymentDurationsType(optionKey)).then(
-      (list) => {
-        if (list && isLatest()) show({ option: optionKey, list });
-      },
-      () => {},
-    );
+    const settle = (list: LandUtilities | undefined) => {
+      if (!isLatest()) return;
+      if (list && list.success !== false) show({ option: optionKey, list });
+      else show({ option: optionKey, failure: list?.message ?? '' });
+    };
+    fetchList(landPaymentDurationsType(optionKey)).then(settle, () => settle(undefined));
   };
 }

@@ -27,6 +27,7 @@ import { ConsignmentPaymentCard } from '../../components/consignments/Consignmen
 import { ConsignmentPurchaseCard } from '../../components/consignments/ConsignmentPurchaseCard';
 import { EmptyListView } from '../../components/consignments/EmptyListView';
 import { showCustomDialog } from '../../components/dialogs';
+import { actionGreen } from '../../components/home/dialogColours';
 import { NoInternet } from '../../components/NoInternet';
 import { ScrollContent } from '../../components/ScrollContent';
 import { VirtualList } from '../../components/VirtualList';
@@ -54,9 +55,24 @@ const openPurchaseForm = (userProfile: UserProfileResponse, item: Data) =>
     title: `${item.type} at ${item.location}`,
   });
 
-/** A checkout link opens outside the app, and only when it is a secure web address. */
+/**
+ * A checkout link opens outside the app, and only when it is a secure web address. A payment
+ * without a link was started all the same (a prompt on the member's phone): it is told so.
+ */
 async function openCheckout(answer: Record<string, unknown>) {
   const link = typeof answer['checkout_url'] === 'string' ? answer['checkout_url'] : '';
+  if (link === '') {
+    const message = typeof answer['message'] === 'string' ? answer['message'] : '';
+    const dialog = showCustomDialog(
+      {
+        title: 'Success',
+        message: message === '' ? 'Payment request submitted.' : message,
+        actions: [{ label: 'OK', color: actionGreen, onPressed: () => dialog.close() }],
+      },
+      { dismissible: false },
+    );
+    return;
+  }
   try {
     await launcher.open(link, { mode: 'external', secureOnly: true });
   } catch {
@@ -83,7 +99,9 @@ function tabBody(
   loaded: (state: ConsignmentsState) => ReactNode | undefined,
 ): ReactNode {
   if (state.tag === 'ConsignmentLoading') return <Spinner />;
-  if (state.tag === 'ConsignmentsError') return <NoInternet onRetry={retry} />;
+  // A refusal says why in the server's words; any other failure gets the standing text.
+  if (state.tag === 'ConsignmentsError')
+    return <NoInternet onRetry={retry} message={state.refused ? state.message : undefined} />;
   return loaded(state) ?? null;
 }
 

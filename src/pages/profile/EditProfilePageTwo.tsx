@@ -28,6 +28,7 @@ import {
   type ProfileState,
 } from '../../blocs/profile/ProfileBloc';
 import { showCustomDialog } from '../../components/dialogs';
+import { ServerText } from '../../components/ServerText';
 import { pickDate } from '../../components/datePicker';
 import { actionGreen } from '../../components/home/dialogColours';
 import { MyButton } from '../../components/MyButton';
@@ -154,6 +155,7 @@ export default function EditProfilePageTwo({ userProfile, first }: EditProfilePa
     cardType = (
       <p className="edit-profile__card-failed" role="alert">
         The card types could not be loaded.
+        {cardState.message !== undefined && <ServerText text={cardState.message} />}
         <IonButton fill="clear" onClick={() => cardtypeBloc.add(new GetCardTypes())}>
           Try Again
         </IonButton>

@@ -18,7 +18,7 @@ import { ScrollContent } from '../../components/ScrollContent';
 import { useOneShot } from '../../components/useOneShot';
 import type { DatumRoom } from '../../models/reservation/ReservationRoomModel';
 import type { UserProfileResponse } from '../../models/UserProfileResponse';
-import { ReservationApi } from '../../network/ReservationApi';
+import { ReservationApi, type BookingAnswer } from '../../network/ReservationApi';
 import { resetTo } from '../../resources/navigation';
 import { RoundedElevatedButton } from './RoundedElevatedButton';
 import { bookingValues } from './bookingValues';
@@ -59,15 +59,15 @@ export default function ConfirmReservationPage(props: ConfirmReservationPageProp
       // Once booked, this page books nothing more.
       if (booked.current) return;
       const progress = showProgress('Please wait...');
-      let status: number | undefined;
+      let answer: BookingAnswer;
       try {
-        status = await api.postReservation(...bookingValues(props));
+        answer = await api.postReservation(...bookingValues(props));
       } catch {
-        status = undefined;
+        answer = { booked: false };
       } finally {
         progress.close();
       }
-      if (status === 200) {
+      if (answer.booked) {
         booked.current = true;
         if (!shown.current) return;
         const dialog = showCustomDialog({
@@ -83,7 +83,7 @@ export default function ConfirmReservationPage(props: ConfirmReservationPageProp
       if (!shown.current) return;
       const dialog = showCustomDialog({
         title: 'Error',
-        message: 'Oops something unexpected happened, try again',
+        message: answer.message ?? 'Oops something unexpected happened, try again',
         actions: [
           {
             label: 'Try again',

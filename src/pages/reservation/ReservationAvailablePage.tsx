@@ -1,6 +1,7 @@
 // The room types free for the searched stay.
 import { IonBackButton, IonButtons, IonHeader, IonPage, IonTitle, IonToolbar } from '@ionic/react';
 import { ScrollContent } from '../../components/ScrollContent';
+import { VirtualList } from '../../components/VirtualList';
 import type { DatumRoom } from '../../models/reservation/ReservationRoomModel';
 import type { UserProfileResponse } from '../../models/UserProfileResponse';
 import { goto } from '../../resources/navigation';
@@ -42,9 +43,12 @@ export default function ReservationAvailablePage(props: ReservationAvailablePage
       </IonHeader>
       <ScrollContent>
         <div className="reservation-list">
-          {props.rooms.map((room) => (
-            <RoomTile key={room.id} room={room} onSelect={() => void open(room)} />
-          ))}
+          <VirtualList
+            label="Rooms"
+            className="reservation-rows"
+            items={props.rooms}
+            renderItem={(room) => <RoomTile room={room} onSelect={() => void open(room)} />}
+          />
         </div>
       </ScrollContent>
     </IonPage>

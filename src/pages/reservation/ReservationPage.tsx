@@ -13,6 +13,7 @@ import {
   IonToolbar,
   type RefresherCustomEvent,
 } from '@ionic/react';
+import { VirtualList } from '../../components/VirtualList';
 import { refresh } from '../../components/featureIcons';
 import { ScrollContent } from '../../components/ScrollContent';
 import { useToast } from '../../components/useToast';
@@ -67,15 +68,19 @@ export default function ReservationPage({ userProfile }: ReservationPageProps) {
           <IonRefresherContent />
         </IonRefresher>
         <div className="reservation-list">
-          {branches.map((branch) => (
-            <ReservationBranchTile
-              key={branch.id}
-              branch={branch}
-              selectable
-              toast={toast}
-              onSelect={() => void openSearch(branch, userProfile).catch(() => {})}
-            />
-          ))}
+          <VirtualList
+            label="Guest houses"
+            className="reservation-rows"
+            items={branches}
+            renderItem={(branch) => (
+              <ReservationBranchTile
+                branch={branch}
+                selectable
+                toast={toast}
+                onSelect={() => void openSearch(branch, userProfile).catch(() => {})}
+              />
+            )}
+          />
         </div>
       </>
     );

@@ -4,6 +4,7 @@ import { IonButton, IonIcon, IonInput, IonSpinner } from '@ionic/react';
 import { createOutline } from 'ionicons/icons';
 import { useState } from 'react';
 import { MyButton } from '../../../components/MyButton';
+import { ServerText } from '../../../components/ServerText';
 import { Bank, BankBranch } from '../../../models/UserProfileResponse';
 import { useBloc, useBlocState } from '../../../platform/blocReact';
 import type { BankDetailsSelection } from '../domain/BankDetailsSelection';
@@ -201,7 +202,15 @@ export function EditBankDetailsSheet(props: EditBankDetailsSheetProps) {
                     )}
                   </IonButton>
                   {branchesState instanceof BranchesError && (
-                    <span className="bank-sheet__error">Error loading branches</span>
+                    <span className="bank-sheet__error" role="alert">
+                      Error loading branches
+                      {branchesState.message !== undefined && (
+                        <>
+                          {': '}
+                          <ServerText text={branchesState.message} />
+                        </>
+                      )}
+                    </span>
                   )}
                 </>
               )}

@@ -206,7 +206,7 @@ export function WelfareRequestScreen({ userProfile, repo: given }: WelfareReques
             value={values.nokPhone}
             onChange={set('nokPhone')}
             error={fieldErrors.nokPhone}
-            numeric
+            phone
           />
           <FormSectionHeading title="Supporting Document" />
           <div className="benefit-box-row">

@@ -6,6 +6,7 @@ import type { AppAPI } from '../../../../network/AppAPI';
 import { Bloc, byIdentity } from '../../../../platform/bloc';
 import { LatestRequest } from '../../../../platform/latestRequest';
 import { readToken } from './readToken';
+import { isRefused, refusalMessage } from '../../../../blocs/outcome';
 
 export abstract class BranchesEvent {}
 
@@ -36,6 +37,8 @@ export class BranchesSuccess {
 
 export class BranchesError {
   readonly tag = 'BranchesError' as const;
+  /** The server's message when it refused. */
+  constructor(readonly message?: string) {}
 }
 
 export class BranchesBloc extends Bloc<BranchesEvent, BranchesState> {
@@ -49,13 +52,12 @@ export class BranchesBloc extends Bloc<BranchesEvent, BranchesState> {
       emit(new BranchesLoading());
       let outcome: BranchesState;
       try {
-        // A refused answer still counts as a list (usually empty).
-        outcome = new BranchesSuccess(
-          await api.getBranches(await token(), event.bankId),
-          event.bankId,
-        );
-      } catch {
-        outcome = new BranchesError();
+        const answer = await api.getBranches(await token(), event.bankId);
+        outcome = isRefused(answer)
+          ? new BranchesError(refusalMessage(answer))
+          : new BranchesSuccess(answer, event.bankId);
+      } catch (error) {
+        outcome = new BranchesError(refusalMessage(error));
       }
       if (isLatest()) emit(outcome);
     });

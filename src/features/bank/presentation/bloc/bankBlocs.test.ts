@@ -85,10 +85,10 @@ describe('BranchesBloc', () => {
 
   it.each([
     [
-      'a refused answer still counts as a list',
+      'a refused answer is a failure, not an empty list',
       async () => new BranchesResponse({ success: false, data: [] }),
       token,
-      'BranchesSuccess',
+      'BranchesError',
     ],
     ['a failed call', async () => Promise.reject(new Error('down')), token, 'BranchesError'],
     ['no stored token', async () => branches(1), noToken, 'BranchesError'],

@@ -27,6 +27,8 @@ import {
   LoanDetailSuccess,
 } from '../../../../blocs/loanDetail/LoanDetailBloc';
 import { ScrollContent } from '../../../../components/ScrollContent';
+import { LoadFailure } from '../../../../components/LoadFailure';
+import { ServerText } from '../../../../components/ServerText';
 import { useOneShot } from '../../../../components/useOneShot';
 import type { Data as LoanDetails } from '../../../../models/LoanDetailsResponse';
 import type { Feedbacks } from '../../../../models/LoanFeedbackResponse';
@@ -144,6 +146,7 @@ export default function LoanDetailPage({ loan, userProfile }: LoanDetailPageProp
     feedbackSection = (
       <div className="loan-detail__card loan-detail__feedback-error" role="alert">
         <span>Reviewer feedback could not be loaded.</span>
+        {feedbackState.message !== undefined && <ServerText text={feedbackState.message} />}
         <IonButton fill="clear" onClick={() => void fetchFeedbacks()}>
           Try again
         </IonButton>
@@ -217,9 +220,13 @@ export default function LoanDetailPage({ loan, userProfile }: LoanDetailPageProp
   } else if (detailState instanceof LoanDetailError) {
     body = (
       <div className="loan-detail__centre loan-detail__fill">
-        <IonButton fill="clear" onClick={() => void fetchAll()}>
-          Retry
-        </IonButton>
+        <LoadFailure
+          what="The loan details could not be loaded."
+          message={detailState.serverMessage}
+          retryLabel="Retry"
+          onRetry={() => void fetchAll()}
+          testId="loan_detail_failed"
+        />
       </div>
     );
   } else {
