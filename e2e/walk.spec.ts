@@ -360,8 +360,8 @@ for (const [name, walk] of Object.entries(walks)) {
         const at = `${mode} ${state.size}`;
         await page.setViewportSize(state.viewport);
         await setTextScale(page, state.textScale);
-        // The layout check waits for the new layout before it measures; axe then sees it too.
-        await attempt(`${at} layout`, () => expectNothingClipped(page));
+        // A new size or text size starts no transition: the next frames have the new layout.
+        await attempt(`${at} layout`, () => expectNothingClipped(page, { pauseMs: 100 }));
         await attempt(`${at} axe`, () => expectAccessible(page));
         await shot(page, testInfo, `walk-${name}-${mode}-${state.size}`);
       }
