@@ -173,10 +173,14 @@ export async function setTextScale(page: Page, scale: number): Promise<void> {
  * no two controls drawn over each other. One-line texts cut with an ellipsis on purpose are
  * left alone.
  */
-export async function expectNothingClipped(page: Page): Promise<void> {
-  // Fonts and transitions settle first, so the boxes are the final ones.
+export async function expectNothingClipped(
+  page: Page,
+  { pauseMs = 350 }: { pauseMs?: number } = {},
+): Promise<void> {
+  // Fonts and transitions settle first, so the boxes are the final ones (a caller that has
+  // waited for them itself may pause less).
   await page.evaluate(() => document.fonts.ready.then(() => undefined));
-  await page.waitForTimeout(350);
+  await page.waitForTimeout(pauseMs);
   const problems = await page.evaluate(() => {
     const found: string[] = [];
     const dialogs = document.querySelectorAll<HTMLElement>('[role="dialog"]');

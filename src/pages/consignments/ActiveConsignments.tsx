@@ -8,7 +8,6 @@ import {
   IonRefresher,
   IonRefresherContent,
   IonSpinner,
-  IonTitle,
   IonToolbar,
   type RefresherCustomEvent,
 } from '@ionic/react';
@@ -38,6 +37,7 @@ import { launcher } from '../../platform/launcher';
 import { goto } from '../../resources/navigation';
 import { readToken } from './readToken';
 import './consignmentPages.css';
+import { WrappingTitle } from '../../components/WrappingTitle';
 
 export interface ActiveConsignmentsProps {
   userProfile: UserProfileResponse;
@@ -249,7 +249,7 @@ export default function ActiveConsignments({ userProfile }: ActiveConsignmentsPr
           <IonButtons slot="start">
             <IonBackButton />
           </IonButtons>
-          <IonTitle>Consignments</IonTitle>
+          <WrappingTitle>Consignments</WrappingTitle>
         </IonToolbar>
         <div className="consignments-tabs" role="tablist" aria-label="Consignments">
           {tabOrder.map((t) => (

@@ -6,7 +6,6 @@ import {
   IonInput,
   IonPage,
   IonSpinner,
-  IonTitle,
   IonToolbar,
 } from '@ionic/react';
 import { useState, type ReactNode } from 'react';
@@ -36,7 +35,7 @@ import { capitalize } from '../../utils/stringExtensions';
 import { purchaseProblem } from './purchaseChecks';
 import { readToken } from './readToken';
 import './consignmentPages.css';
-import { ServerText } from '../../components/ServerText';
+import { WrappingTitle } from '../../components/WrappingTitle';
 
 export interface SelectedConsignmentsPageProps {
   userProfile: UserProfileResponse;
@@ -278,9 +277,7 @@ export default function SelectedConsignmentsPage({
           <IonButtons slot="start">
             <IonBackButton />
           </IonButtons>
-          <IonTitle className="ion-text-wrap">
-            <ServerText text={title} />
-          </IonTitle>
+          <WrappingTitle>{title}</WrappingTitle>
         </IonToolbar>
       </IonHeader>
       <ScrollContent>{body}</ScrollContent>

@@ -24,7 +24,6 @@ import {
   type BranchesState,
 } from './bloc/BranchesBloc';
 import './EditBankDetailsSheet.css';
-import { ServerText } from '../../../components/ServerText';
 
 enum _Pages {
   editDetails,
