@@ -32,6 +32,16 @@ export function useSheetClose(): () => void {
   return useContext(SheetClose);
 }
 
+/** The focused element itself, also when it lies inside a component's shadow root. */
+function focusedControl(): HTMLElement | null {
+  let active = document.activeElement;
+  while (active?.shadowRoot?.activeElement) active = active.shadowRoot.activeElement;
+  return active instanceof HTMLElement && active !== document.body ? active : null;
+}
+
+// The open sheets' panels, the last opened on top.
+const openSheets: (HTMLElement | null)[] = [];
+
 const focusable =
   'button:not([disabled]), [href], input:not([disabled]), select:not([disabled]), textarea:not([disabled]), [tabindex]:not([tabindex="-1"])';
 
@@ -49,12 +59,38 @@ function SheetFrame({
   });
 
   useEffect(() => {
-    const before = document.activeElement as HTMLElement | null;
-    panel.current?.focus();
+    const opener = focusedControl();
+    const element = panel.current;
+    element?.focus();
     const unregister = registerSheet(() => latestClose.current());
+    openSheets.push(element);
+    // A control that is disabled or removed while focused drops the focus to the body: it
+    // stays in the sheet instead, where Escape and Tab still work.
+    const onFocusOut = (event: FocusEvent) => {
+      if (event.relatedTarget !== null || !element) return;
+      requestAnimationFrame(() => {
+        if (element.isConnected && document.activeElement === document.body) element.focus();
+      });
+    };
+    element?.addEventListener('focusout', onFocusOut);
+    // Escape with the focus nowhere (the body) still closes the sheet on top.
+    const onKey = (event: KeyboardEvent) => {
+      if (
+        event.key === 'Escape' &&
+        document.activeElement === document.body &&
+        openSheets.at(-1) === element &&
+        !document.querySelector('.app-dialog-barrier')
+      )
+        latestClose.current();
+    };
+    document.addEventListener('keydown', onKey);
     return () => {
       unregister();
-      if (before?.isConnected) before.focus();
+      element?.removeEventListener('focusout', onFocusOut);
+      document.removeEventListener('keydown', onKey);
+      openSheets.splice(openSheets.lastIndexOf(element), 1);
+      // Back to the control that opened the sheet.
+      if (opener?.isConnected) opener.focus();
     };
   }, []);
 

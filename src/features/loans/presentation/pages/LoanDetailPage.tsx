@@ -87,7 +87,7 @@ function StatusHeader({ details }: { details: LoanDetails }) {
         <span>{status.toUpperCase()}</span>
       </div>
       <div className="loan-detail__status-amount">
-        QVD {active ? details.approvedAmount : details.requestedAmount}
+        <span>QVD</span> <span>{active ? details.approvedAmount : details.requestedAmount}</span>
       </div>
       <div>{active ? 'Approved Amount' : 'Requested Amount'}</div>
     </div>
