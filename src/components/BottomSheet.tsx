@@ -42,8 +42,14 @@ function focusedControl(): HTMLElement | null {
 // The open sheets' panels, the last opened on top.
 const openSheets: (HTMLElement | null)[] = [];
 
+// Ionic's buttons hold their focusable button in their shadow root.
 const focusable =
-  'button:not([disabled]), [href], input:not([disabled]), select:not([disabled]), textarea:not([disabled]), [tabindex]:not([tabindex="-1"])';
+  'button:not([disabled]), ion-button:not([disabled]), [href], input:not([disabled]), select:not([disabled]), textarea:not([disabled]), [tabindex]:not([tabindex="-1"])';
+
+function focusItem(item: HTMLElement) {
+  const inner = item.shadowRoot?.querySelector<HTMLElement>('button, a, [tabindex]');
+  (inner ?? item).focus();
+}
 
 function SheetFrame({
   onClosed,
@@ -111,10 +117,10 @@ function SheetFrame({
       (document.activeElement === first || document.activeElement === panel.current)
     ) {
       event.preventDefault();
-      last.focus();
+      focusItem(last);
     } else if (!event.shiftKey && document.activeElement === last) {
       event.preventDefault();
-      first.focus();
+      focusItem(first);
     }
   };
 

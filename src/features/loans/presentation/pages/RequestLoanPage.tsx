@@ -226,9 +226,16 @@ export default function RequestLoanPage() {
     event.preventDefault();
     next();
   };
+  // Enter can arrive before the last keystroke's render: the form is checked a frame later,
+  // with the values as the member typed them.
+  const latestSubmit = useRef(submit);
+  useEffect(() => {
+    latestSubmit.current = send.busy ? () => undefined : submit;
+  });
+  const submitOnEnter = () => requestAnimationFrame(() => latestSubmit.current());
+  // A field may stay disabled until the last keystroke's render lands: looked up a frame later.
   const focusFirst = (...fields: (HTMLIonInputElement | null)[]) => {
-    const open = fields.find((f) => f && !f.disabled);
-    void open?.setFocus();
+    requestAnimationFrame(() => void fields.find((f) => f && !f.disabled)?.setFocus());
   };
 
   const salary = parseDecimal(netSalary);
@@ -393,7 +400,7 @@ export default function RequestLoanPage() {
           data-testid="otp_field"
           ref={otpField}
           enterkeyhint="go"
-          onKeyDown={(e) => enterKey(e, () => !send.busy && submit())}
+          onKeyDown={(e) => enterKey(e, submitOnEnter)}
           className="app-field"
           label="Controller OTP"
           labelPlacement="floating"

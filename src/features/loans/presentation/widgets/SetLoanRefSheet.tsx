@@ -55,8 +55,9 @@ function RequestSheet({
 
   const verify = async () => {
     (document.activeElement as HTMLElement | null)?.blur();
-    // The ID as it will be stored and sent: surrounding blanks never count.
-    const staffId = typed.trim();
+    // The ID as it will be stored and sent: surrounding blanks never count. Read from the field:
+    // Enter can arrive before the last keystroke's re-render.
+    const staffId = String(field.current?.value ?? typed).trim();
     if (staffId === '' || busy.current) return;
     if (guarantors.includes(staffId)) {
       setResult({ ok: false, message: 'User already used' });
@@ -91,6 +92,7 @@ function RequestSheet({
         <IonButton
           fill="clear"
           className="guarantor-sheet__close"
+          data-testid="guarantor_sheet_close"
           aria-label="Close"
           onClick={closeSheet}
         >
