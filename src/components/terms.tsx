@@ -1,8 +1,6 @@
 // The line that ends a request form: going on means agreeing to the declaration of its kind.
-import type { CSSProperties, ReactElement } from 'react';
-import { flavor } from '../flavors/flavor';
+import type { ReactElement } from 'react';
 import { goto } from '../resources/navigation';
-import { cssColor } from '../utils/theme/ThemeData';
 import './terms.css';
 
 async function openDeclaration(kind: string): Promise<void> {
@@ -18,7 +16,6 @@ export function terms(kind: string): ReactElement {
         data-testid="declaration_link"
         className="declaration-line__link"
         onClick={() => void openDeclaration(kind).catch(() => undefined)}
-        style={{ '--declaration-link': cssColor(flavor().theme.light.primary) } as CSSProperties}
       >
         Declaration Form.
       </button>

@@ -7,7 +7,6 @@ import {
   IonIcon,
   IonPage,
   IonSpinner,
-  IonTitle,
   IonToolbar,
 } from '@ionic/react';
 import { cash, refresh } from 'ionicons/icons';
@@ -29,6 +28,7 @@ import { capitalize } from '../utils/stringExtensions';
 import { cssColor } from '../utils/theme/ThemeData';
 import { PaymentItem } from './PaymentItem';
 import './PaymentPage.css';
+import { WrappingTitle } from '../components/WrappingTitle';
 
 export interface PaymentPageProps {
   userProfile: UserProfileResponse;
@@ -208,7 +208,7 @@ export default function PaymentPage({ userProfile }: PaymentPageProps) {
           <IonButtons slot="start">
             <IonBackButton />
           </IonButtons>
-          <IonTitle>{`Payments for ${data?.user?.firstName ?? 'null'} (${staffId})`}</IonTitle>
+          <WrappingTitle>{`Payments for ${data?.user?.firstName ?? 'null'} (${staffId})`}</WrappingTitle>
         </IonToolbar>
       </IonHeader>
       <ScrollContent>

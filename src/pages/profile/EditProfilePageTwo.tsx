@@ -8,7 +8,6 @@ import {
   IonHeader,
   IonPage,
   IonSpinner,
-  IonTitle,
   IonToolbar,
 } from '@ionic/react';
 import { useEffect, useRef, useState } from 'react';
@@ -56,6 +55,7 @@ import {
   type SecondPageValues,
 } from './profileForm';
 import './EditProfile.css';
+import { WrappingTitle } from '../../components/WrappingTitle';
 
 const today = () => new Date().toISOString().slice(0, 10);
 
@@ -196,7 +196,7 @@ export default function EditProfilePageTwo({ userProfile, first }: EditProfilePa
           <IonButtons slot="start">
             <IonBackButton />
           </IonButtons>
-          <IonTitle>Edit Profile</IonTitle>
+          <WrappingTitle>Edit Profile</WrappingTitle>
         </IonToolbar>
       </IonHeader>
       <IonContent>

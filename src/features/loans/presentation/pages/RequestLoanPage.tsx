@@ -8,7 +8,6 @@ import {
   IonInput,
   IonPage,
   IonSpinner,
-  IonTitle,
   IonToolbar,
 } from '@ionic/react';
 import {
@@ -56,6 +55,7 @@ import { SetLoanRefSheet } from '../widgets/SetLoanRefSheet';
 import { wholeMonths } from '../widgets/wholeMonths';
 import '../widgets/loanRequestParts.css';
 import './RequestLoanPage.css';
+import { WrappingTitle } from '../../../../components/WrappingTitle';
 
 type FundQuestion =
   { kind: 'pending' } | { kind: 'failed' } | { kind: 'answered'; required: boolean };
@@ -458,7 +458,7 @@ export default function RequestLoanPage() {
           <IonButtons slot="start">
             <IonBackButton />
           </IonButtons>
-          <IonTitle>{`Request Welfare for ${staffId}`}</IonTitle>
+          <WrappingTitle>{`Request Welfare for ${staffId}`}</WrappingTitle>
         </IonToolbar>
       </IonHeader>
       <ScrollContent>
