@@ -225,7 +225,7 @@ export default function PaymentPage({ userProfile }: PaymentPageProps) {
                   onClick={() => choose({ ...filter, type })}
                 >
                   <IonIcon icon={cash} aria-hidden="true" />
-                  {capitalize(type)}
+                  <span>{capitalize(type)}</span>
                 </button>
               ))}
             </div>

@@ -59,7 +59,7 @@ export function GuarantorLoanItemWidget({ item, approve, decline }: GuarantorLoa
               }
             >
               <IonIcon icon={checkmarkCircle} aria-hidden="true" />
-              Approve
+              <span>Approve</span>
             </button>
             <button
               type="button"
@@ -69,7 +69,7 @@ export function GuarantorLoanItemWidget({ item, approve, decline }: GuarantorLoa
               }
             >
               <IonIcon icon={closeCircle} aria-hidden="true" />
-              Decline
+              <span>Decline</span>
             </button>
           </>
         )}
