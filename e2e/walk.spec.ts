@@ -29,6 +29,11 @@ interface Walk {
   prepare?: (page: Page) => Promise<void>;
   /** From the dashboard (or the first screen) to the page, ending once its content is shown. */
   reach: (page: Page, edition: Edition) => Promise<void>;
+  /**
+   * States of the page checked after the sizes, at 360×640 in each mode, in order, each
+   * from where the one before left the page (a message, a field's error).
+   */
+  then?: Record<string, (page: Page, edition: Edition) => Promise<void>>;
 }
 
 const tile = (page: Page, name: string | RegExp) =>
@@ -108,6 +113,12 @@ const walks: Record<string, Walk> = {
         .filter({ hasText: 'The mandate number does not match' })
         .click();
       await expect(page.getByText('previously submitted MND4582')).toBeVisible();
+    },
+    then: {
+      async 'field error'(page) {
+        await page.getByTestId('fix_value_field').locator('input').pressSequentially('mnd458');
+        await expect(page.getByText('Enter a valid mandate number')).toBeVisible();
+      },
     },
   },
   fixLoanBankDetails: {
@@ -259,17 +270,24 @@ function pageNames(): string[] {
   ].map((m) => m[1]);
 }
 
-/** Whether the top page's focus target (its mark, else its title, else its heading) has the focus. */
+/**
+ * Whether the top page's focus target has the focus: its mark, else its title, else its first
+ * heading, else its first control (as the app's page focus chooses).
+ */
 async function focusOnTitle(page: Page): Promise<string> {
   return page.evaluate(() => {
     const pages = [...document.querySelectorAll<HTMLElement>('ion-nav > *')].filter(
       (p) => !p.classList.contains('ion-page-hidden'),
     );
     const top = pages.at(-1);
-    const target =
-      top?.querySelector('[data-page-focus]') ??
-      top?.querySelector('ion-title') ??
-      top?.querySelector('h1');
+    const target = [
+      '[data-page-focus]',
+      'ion-title',
+      'h1',
+      'button:not([disabled]), [href], input:not([disabled])',
+    ]
+      .map((selector) => top?.querySelector(selector))
+      .find(Boolean);
     const active = document.activeElement;
     if (target && active === target) return 'on the title';
     const describe = (el: Element | null | undefined) =>
@@ -342,13 +360,26 @@ for (const [name, walk] of Object.entries(walks)) {
         const at = `${mode} ${state.size}`;
         await page.setViewportSize(state.viewport);
         await setTextScale(page, state.textScale);
-        await settled(page);
-        await attempt(`${at} axe`, () => expectAccessible(page));
+        // The layout check waits for the new layout before it measures; axe then sees it too.
         await attempt(`${at} layout`, () => expectNothingClipped(page));
+        await attempt(`${at} axe`, () => expectAccessible(page));
         await shot(page, testInfo, `walk-${name}-${mode}-${state.size}`);
       }
       await page.setViewportSize(states[0].viewport);
       await setTextScale(page, 1);
+      for (const [state, show] of Object.entries(walk.then ?? {})) {
+        const at = `${mode} ${state}`;
+        try {
+          await show(page, edition);
+        } catch (error) {
+          problems.push(`${name} ${at}: not reached: ${summary(error)}`);
+          break;
+        }
+        await settled(page);
+        await attempt(`${at} layout`, () => expectNothingClipped(page));
+        await attempt(`${at} axe`, () => expectAccessible(page));
+        await shot(page, testInfo, `walk-${name}-${mode}-${state.replaceAll(' ', '-')}`);
+      }
     }
     expect(problems, problems.join('\n')).toEqual([]);
   });

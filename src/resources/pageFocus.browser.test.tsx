@@ -47,7 +47,15 @@ describe('startPageFocus', () => {
   }
 
   beforeEach(() => {
-    vi.useFakeTimers({ toFake: ['requestAnimationFrame', 'cancelAnimationFrame', 'setTimeout', 'clearTimeout', 'performance'] });
+    vi.useFakeTimers({
+      toFake: [
+        'requestAnimationFrame',
+        'cancelAnimationFrame',
+        'setTimeout',
+        'clearTimeout',
+        'performance',
+      ],
+    });
     nav = document.createElement('ion-nav');
     document.body.append(nav);
     stop = startPageFocus();
@@ -88,5 +96,37 @@ describe('startPageFocus', () => {
     pushed.innerHTML = '<ion-title id="again">Health</ion-title>';
     await vi.advanceTimersByTimeAsync(500);
     expect(focusedId()).not.toBe('again');
+  });
+});
+
+describe('startPageFocus after a restart', () => {
+  it("takes a push for a new page even when the first page's change came before it started", async () => {
+    vi.useFakeTimers({
+      toFake: [
+        'requestAnimationFrame',
+        'cancelAnimationFrame',
+        'setTimeout',
+        'clearTimeout',
+        'performance',
+      ],
+    });
+    const nav = document.createElement('ion-nav');
+    document.body.append(nav);
+    const dashboard = page('<button id="tile" data-page-focus>Fund</button>');
+    nav.append(dashboard);
+    nav.dispatchEvent(new Event('ionNavDidChange'));
+    const stop = startPageFocus();
+    try {
+      dashboard.querySelector<HTMLElement>('#tile')!.focus();
+      dashboard.classList.add('ion-page-hidden');
+      nav.append(page('<ion-title id="title">Fund Details</ion-title>'));
+      nav.dispatchEvent(new Event('ionNavDidChange'));
+      await vi.advanceTimersByTimeAsync(50);
+      expect(document.activeElement?.id).toBe('title');
+    } finally {
+      stop();
+      nav.remove();
+      vi.useRealTimers();
+    }
   });
 });

@@ -113,6 +113,18 @@ export function startPageFocus(root: Document = document): () => void {
   const lastFocused = new WeakMap<HTMLElement, HTMLElement>();
   const seen = new WeakSet<HTMLElement>();
   const started = new WeakSet<Element>();
+  // Pages already shown when this starts: a restart can show the first page (the dashboard)
+  // before its page change is heard, so the next change must not be taken for the first.
+  const shownAtStart = new WeakSet<HTMLElement>();
+  for (const nav of root.querySelectorAll('ion-nav')) {
+    if (nav.children.length === 0) continue;
+    started.add(nav);
+    for (const child of nav.children) {
+      if (!(child instanceof HTMLElement)) continue;
+      seen.add(child);
+      shownAtStart.add(child);
+    }
+  }
   let endFocusing: (() => void) | undefined;
 
   const pageOf = (element: Element): HTMLElement | undefined => {
@@ -141,6 +153,8 @@ export function startPageFocus(root: Document = document): () => void {
       // Back on a page: the control that opened the page above takes the focus again.
       const opener = lastFocused.get(page);
       if (hasFocusInside(page)) return;
+      // The late change of a page shown at the start keeps the focus where the browser put it.
+      if (!opener && shownAtStart.has(page)) return;
       if (opener?.isConnected && page.contains(opener)) opener.focus({ preventScroll: true });
       else endFocusing = focusNewPage(page);
       return;
