@@ -1,31 +1,6 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test } from '@playwright/test';
 import { members, password, titles } from './members';
-import { editionOf, expectAccessible, resetStandIn, shot } from './support';
-
-/** Name and kind of what has the keyboard focus now. */
-async function focused(page: Page): Promise<string> {
-  return page.evaluate(() => {
-    const el = document.activeElement;
-    if (!el || el === document.body) return 'body';
-    const host = el.closest('ion-input, ion-back-button, ion-button');
-    const label = el.getAttribute('aria-label') ?? host?.getAttribute('data-testid') ?? '';
-    const text = label || (el.textContent ?? '').trim();
-    return `${(host ?? el).tagName.toLowerCase()}: ${text}`;
-  });
-}
-
-async function expectFocus(page: Page, expected: string | RegExp): Promise<void> {
-  await expect.poll(() => focused(page)).toMatch(expected);
-}
-
-/** Tabs forward until the focus is on the expected control. */
-async function tabTo(page: Page, expected: RegExp): Promise<void> {
-  for (let i = 0; i < 40; i++) {
-    if (expected.test(await focused(page))) return;
-    await page.keyboard.press('Tab');
-  }
-  throw new Error(`Tab never reached ${expected}; last ${await focused(page)}`);
-}
+import { editionOf, expectAccessible, expectFocus, resetStandIn, shot, tabTo } from './support';
 
 test.describe('keyboard only', () => {
   test.beforeEach(async ({ page }, testInfo) => {

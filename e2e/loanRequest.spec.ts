@@ -8,6 +8,7 @@ import {
   resetStandIn,
   shot,
   signIn,
+  tapTarget,
 } from './support';
 
 const guarantors = { orven: ['OR1043', 'OR1077'], sovrath: ['KV2040', 'KV2063'] } as const;
@@ -132,5 +133,39 @@ test.describe('loan request', () => {
       refereeStaffID: [first, second],
       loanType: '1',
     });
+  });
+
+  test('small controls take a 48-point tap', async ({ page }, testInfo) => {
+    const edition = editionOf(testInfo);
+    await signIn(page, members[edition].full.staffId);
+    await page.getByRole('button', { name: 'Welfare', exact: true }).click();
+    await page.getByTestId('request_welfare_btn').click();
+    const form = page.getByTestId('request_loan_page');
+    await form.getByTestId('loan_type_select').selectOption({ label: 'Personal Welfare' });
+    const wide = async (control: ReturnType<Page['locator']>) => {
+      await control.scrollIntoViewIfNeeded();
+      const target = await tapTarget(control);
+      expect(target.width).toBeGreaterThanOrEqual(48);
+      expect(target.height).toBeGreaterThanOrEqual(48);
+    };
+    await wide(form.getByTestId('declaration_link'));
+    await wide(form.getByTestId('bank_details_edit'));
+
+    const sheet = await verifyGuarantor(page, 0, guarantors[edition][0]);
+    await expect(sheet.getByText('Success')).toBeVisible();
+    await animationsDone(page);
+    await wide(sheet.getByRole('button', { name: 'Close' }));
+    await wide(sheet.getByRole('button', { name: 'Done' }));
+    await sheet.getByRole('button', { name: 'Done' }).click();
+
+    await form.getByTestId('bank_details_edit').click();
+    const bank = page.getByRole('dialog', { name: 'Edit Bank' });
+    await animationsDone(page);
+    await wide(bank.getByRole('button', { name: 'Edit bank' }));
+    await page.keyboard.press('Escape');
+
+    await form.getByTestId('declaration_link').click();
+    await expect(page.getByText("Applicant's Declaration")).toBeVisible();
+    await wide(page.getByRole('button', { name: 'Agree' }));
   });
 });

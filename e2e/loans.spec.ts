@@ -7,6 +7,7 @@ import {
   resetStandIn,
   shot,
   signIn,
+  tapTarget,
   type Edition,
 } from './support';
 
@@ -74,6 +75,12 @@ test.describe('welfare loans', () => {
     await expect(requests.nth(1)).toContainText('Welfare Term: 24 months');
     await expectAccessible(page);
     await shot(page, testInfo, 'loans-guarantor');
+    // Drawn 40 high, 8 apart: each takes a 48-point tap.
+    for (const name of ['Approve', 'Decline']) {
+      const target = await tapTarget(requests.nth(2).getByRole('button', { name }));
+      expect(target.height).toBeGreaterThanOrEqual(48);
+      expect(target.width).toBeGreaterThanOrEqual(48);
+    }
 
     // "Yes" closes the confirmation: after a failure the member answers again from the row.
     await page.request.post(`${memberServer(edition)}/__stand-in/fault`, {
@@ -160,6 +167,9 @@ test.describe('welfare loans', () => {
     const fix = page.getByTestId('fix_feedback_page');
     await expect(fix.getByText('previously submitted MND4582')).toBeVisible();
     const field = fix.getByTestId('fix_value_field').locator('input');
+    // The reviewer's wording names the field, shown whole above it.
+    await expect(field).toHaveAccessibleName('The mandate number does not match. Enter another.');
+    await expect(fix.getByTestId('fix_value_label')).toHaveCSS('text-overflow', 'clip');
     await field.pressSequentially('mnd458');
     await expect(fix.getByText('Enter a valid mandate number')).toBeVisible();
     await field.pressSequentially('2');

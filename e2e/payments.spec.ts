@@ -8,6 +8,7 @@ import {
   resetStandIn,
   shot,
   signIn,
+  tapTarget,
 } from './support';
 
 interface Logged {
@@ -89,5 +90,40 @@ test.describe('payment history', () => {
     const rows = payments.getByTestId('payment_item');
     await expect(rows.first()).toBeVisible();
     await expect(rows.filter({ hasNotText: 'Levy' })).toHaveCount(0);
+  });
+
+  test.describe('east of Greenwich, just after midnight', () => {
+    test.use({ timezoneId: 'Pacific/Auckland' });
+
+    test('the range dialog opens on the local day', async ({ page }, testInfo) => {
+      // 00:30 on 1 March in Auckland is still 28 February at Greenwich.
+      await page.clock.setFixedTime(new Date('2026-02-28T11:30:00Z'));
+      const edition = editionOf(testInfo);
+      await signIn(page, members[edition].full.staffId);
+      await page.getByRole('button', { name: 'Payments', exact: true }).click();
+      const payments = page.getByTestId('payments_page');
+      await payments.getByRole('button', { name: 'Select Date Range' }).click();
+      await expect(page.getByTestId('range_start')).toHaveValue('2026-03-01');
+      await expect(page.getByTestId('range_end')).toHaveValue('2026-03-01');
+    });
+  });
+
+  test('small controls take a 48-point tap', async ({ page }, testInfo) => {
+    await signIn(page, members[editionOf(testInfo)].full.staffId);
+    await page.getByRole('button', { name: 'Payments', exact: true }).click();
+    const payments = page.getByTestId('payments_page');
+    await expect(payments.getByTestId('payment_item').first()).toBeVisible();
+    for (const control of [
+      payments.getByRole('button', { name: 'All' }),
+      payments.getByRole('button', { name: 'Levy' }),
+      payments.getByRole('button', { name: 'Clear the filters' }),
+    ]) {
+      const target = await tapTarget(control);
+      expect(target.width).toBeGreaterThanOrEqual(48);
+      expect(target.height).toBeGreaterThanOrEqual(48);
+    }
+    await payments.getByRole('button', { name: 'Select Date Range' }).click();
+    const cancel = await tapTarget(page.getByRole('button', { name: 'Cancel' }));
+    expect(cancel.height).toBeGreaterThanOrEqual(48);
   });
 });

@@ -279,3 +279,28 @@ export async function tapTarget(
     return { width: right - left + 1, height: bottom - top + 1 };
   });
 }
+
+/** Name and kind of what has the keyboard focus now. */
+export async function focused(page: Page): Promise<string> {
+  return page.evaluate(() => {
+    const el = document.activeElement;
+    if (!el || el === document.body) return 'body';
+    const host = el.closest('ion-input, ion-back-button, ion-button');
+    const label = el.getAttribute('aria-label') ?? host?.getAttribute('data-testid') ?? '';
+    const text = label || (el.textContent ?? '').trim();
+    return `${(host ?? el).tagName.toLowerCase()}: ${text}`;
+  });
+}
+
+export async function expectFocus(page: Page, expected: string | RegExp): Promise<void> {
+  await expect.poll(() => focused(page)).toMatch(expected);
+}
+
+/** Tabs forward until the focus is on the expected control. */
+export async function tabTo(page: Page, expected: RegExp): Promise<void> {
+  for (let i = 0; i < 40; i++) {
+    if (expected.test(await focused(page))) return;
+    await page.keyboard.press('Tab');
+  }
+  throw new Error(`Tab never reached ${expected}; last ${await focused(page)}`);
+}

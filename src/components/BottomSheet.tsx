@@ -32,8 +32,24 @@ export function useSheetClose(): () => void {
   return useContext(SheetClose);
 }
 
+/** The focused element itself, also when it lies inside a component's shadow root. */
+function focusedControl(): HTMLElement | null {
+  let active = document.activeElement;
+  while (active?.shadowRoot?.activeElement) active = active.shadowRoot.activeElement;
+  return active instanceof HTMLElement && active !== document.body ? active : null;
+}
+
+// The open sheets' panels, the last opened on top.
+const openSheets: (HTMLElement | null)[] = [];
+
+// Ionic's buttons hold their focusable button in their shadow root.
 const focusable =
-  'button:not([disabled]), [href], input:not([disabled]), select:not([disabled]), textarea:not([disabled]), [tabindex]:not([tabindex="-1"])';
+  'button:not([disabled]), ion-button:not([disabled]), [href], input:not([disabled]), select:not([disabled]), textarea:not([disabled]), [tabindex]:not([tabindex="-1"])';
+
+function focusItem(item: HTMLElement) {
+  const inner = item.shadowRoot?.querySelector<HTMLElement>('button, a, [tabindex]');
+  (inner ?? item).focus();
+}
 
 function SheetFrame({
   onClosed,
@@ -49,12 +65,38 @@ function SheetFrame({
   });
 
   useEffect(() => {
-    const before = document.activeElement as HTMLElement | null;
-    panel.current?.focus();
+    const opener = focusedControl();
+    const element = panel.current;
+    element?.focus();
     const unregister = registerSheet(() => latestClose.current());
+    openSheets.push(element);
+    // A control that is disabled or removed while focused drops the focus to the body: it
+    // stays in the sheet instead, where Escape and Tab still work.
+    const onFocusOut = (event: FocusEvent) => {
+      if (event.relatedTarget !== null || !element) return;
+      requestAnimationFrame(() => {
+        if (element.isConnected && document.activeElement === document.body) element.focus();
+      });
+    };
+    element?.addEventListener('focusout', onFocusOut);
+    // Escape with the focus nowhere (the body) still closes the sheet on top.
+    const onKey = (event: KeyboardEvent) => {
+      if (
+        event.key === 'Escape' &&
+        document.activeElement === document.body &&
+        openSheets.at(-1) === element &&
+        !document.querySelector('.app-dialog-barrier')
+      )
+        latestClose.current();
+    };
+    document.addEventListener('keydown', onKey);
     return () => {
       unregister();
-      if (before?.isConnected) before.focus();
+      element?.removeEventListener('focusout', onFocusOut);
+      document.removeEventListener('keydown', onKey);
+      openSheets.splice(openSheets.lastIndexOf(element), 1);
+      // Back to the control that opened the sheet.
+      if (opener?.isConnected) opener.focus();
     };
   }, []);
 
@@ -75,10 +117,10 @@ function SheetFrame({
       (document.activeElement === first || document.activeElement === panel.current)
     ) {
       event.preventDefault();
-      last.focus();
+      focusItem(last);
     } else if (!event.shiftKey && document.activeElement === last) {
       event.preventDefault();
-      first.focus();
+      focusItem(first);
     }
   };
 

@@ -28,6 +28,22 @@ export default function DeclarationPage({ kind }: DeclarationPageProps) {
       .then((token) => bloc.add(new FetchDeclaration(token ?? '', kind)));
   };
 
+  // A page shown as a full-screen dialog: Escape closes it like "Agree", unless a dialog or
+  // sheet lies over it (they take their own Escape) or another page covers it.
+  const pageRef = useRef<HTMLDivElement>(null);
+  useEffect(() => {
+    const onKey = (event: KeyboardEvent) => {
+      const shown = pageRef.current;
+      if (event.key !== 'Escape' || event.defaultPrevented || !shown) return;
+      if (shown.classList.contains('ion-page-hidden') || document.querySelector('[aria-modal]'))
+        return;
+      event.preventDefault();
+      void pop();
+    };
+    document.addEventListener('keydown', onKey);
+    return () => document.removeEventListener('keydown', onKey);
+  }, []);
+
   const started = useRef(false);
   useEffect(() => {
     if (started.current) return;
@@ -65,7 +81,7 @@ export default function DeclarationPage({ kind }: DeclarationPageProps) {
   }
 
   return (
-    <IonPage>
+    <IonPage ref={pageRef}>
       <IonHeader>
         <IonToolbar>
           <WrappingTitle>{`${kind.toUpperCase()} Declaration Form`}</WrappingTitle>

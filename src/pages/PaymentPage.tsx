@@ -20,6 +20,7 @@ import { flavor } from '../flavors/flavor';
 import type { UserProfileResponse } from '../models/UserProfileResponse';
 import { useBloc, useBlocState } from '../platform/blocReact';
 import { keyValueStore } from '../platform/keyValueStore';
+import { calendarDayText } from '../utils/calendarDay';
 import { monthName } from '../utils/monthName';
 import { exhaustive } from '../utils/exhaustive';
 import { storageKeys } from '../utils/storage/keys';
@@ -67,7 +68,8 @@ function RangePicker({
   onClosed: () => void;
   onDone: (range: Range) => void;
 }) {
-  const today = new Date().toISOString().slice(0, 10);
+  // The member's own day, not the day at Greenwich.
+  const today = calendarDayText(new Date());
   const [start, setStart] = useState(today);
   const [end, setEnd] = useState(today);
   const from = monthOf(start);
@@ -100,7 +102,7 @@ function RangePicker({
           />
         </label>
         <div className="payments-range__actions">
-          <IonButton fill="clear" onClick={onClosed}>
+          <IonButton fill="clear" className="payments-range__cancel" onClick={onClosed}>
             Cancel
           </IonButton>
           <IonButton disabled={!valid} onClick={() => valid && onDone({ start: from, end: to })}>
@@ -223,7 +225,7 @@ export default function PaymentPage({ userProfile }: PaymentPageProps) {
                   onClick={() => choose({ ...filter, type })}
                 >
                   <IonIcon icon={cash} aria-hidden="true" />
-                  {capitalize(type)}
+                  <span>{capitalize(type)}</span>
                 </button>
               ))}
             </div>
@@ -241,6 +243,7 @@ export default function PaymentPage({ userProfile }: PaymentPageProps) {
               </span>
               <IonButton
                 fill="clear"
+                className="payments__clear"
                 aria-label="Clear the filters"
                 onClick={() => choose({ type: 'all' })}
               >

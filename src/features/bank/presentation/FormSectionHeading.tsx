@@ -19,7 +19,7 @@ export function FormSectionHeading({ title }: FormSectionHeadingProps) {
         padding: '12px 16px',
         textAlign: 'left',
         color: '#fff',
-        fontSize: 16,
+        fontSize: '1rem',
         fontWeight: 600,
         lineHeight: 1.3,
         background: cssColor(primary),

@@ -1,6 +1,6 @@
 // The correction of a mandate number, OTP, affordability or any other flagged value.
 import { IonBackButton, IonButtons, IonHeader, IonInput, IonPage, IonToolbar } from '@ionic/react';
-import { useRef, useState, type CSSProperties } from 'react';
+import { useId, useRef, useState, type CSSProperties } from 'react';
 import { showCustomDialog } from '../../../../components/dialogs';
 import { MyButton } from '../../../../components/MyButton';
 import { ScrollContent } from '../../../../components/ScrollContent';
@@ -73,6 +73,7 @@ export default function FixLoanFeedback({ feedback, userProfile, loan }: FixLoan
   const { loanBloc, busy, confirmAndSend } = useCorrection(false);
   const [value, setValue] = useState('');
   const suffixAdded = useRef(false);
+  const labelId = useId();
   const key = feedback.feedback;
 
   useBlocListener(loanBloc, (state) => {
@@ -137,11 +138,14 @@ export default function FixLoanFeedback({ feedback, userProfile, loan }: FixLoan
       <ScrollContent>
         <div className="loan-fix__body">
           <CorrectionHeading />
+          {/* The reviewer's wording may be long: it is shown whole above the field. */}
+          <p className="loan-fix__label" id={labelId} data-testid="fix_value_label">
+            {`${clampServerText(feedback.interpretation ?? 'null')}. Enter another.`}
+          </p>
           <IonInput
             data-testid="fix_value_field"
-            className={`app-field app-field--wrap-label loan-fix__field${error ? ' ion-invalid ion-touched' : ''}`}
-            label={`${clampServerText(feedback.interpretation ?? 'null')}. Enter another.`}
-            labelPlacement="stacked"
+            className={`app-field loan-fix__field${error ? ' ion-invalid ion-touched' : ''}`}
+            aria-labelledby={labelId}
             fill="outline"
             autocapitalize="characters"
             inputmode={key === 'wrongOTP' ? 'numeric' : 'text'}

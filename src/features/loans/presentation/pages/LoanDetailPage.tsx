@@ -90,7 +90,8 @@ function StatusHeader({ details }: { details: LoanDetails }) {
         <ServerText text={status.toUpperCase()} />
       </div>
       <div className="loan-detail__status-amount">
-        QVD <ServerText text={active ? details.approvedAmount : details.requestedAmount} />
+        <span>QVD</span>{' '}
+        <ServerText text={active ? details.approvedAmount : details.requestedAmount} />
       </div>
       <div>{active ? 'Approved Amount' : 'Requested Amount'}</div>
     </div>

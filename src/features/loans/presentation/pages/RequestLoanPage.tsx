@@ -10,7 +10,14 @@ import {
   IonSpinner,
   IonToolbar,
 } from '@ionic/react';
-import { useCallback, useEffect, useRef, useState, type CSSProperties } from 'react';
+import {
+  useCallback,
+  useEffect,
+  useRef,
+  useState,
+  type CSSProperties,
+  type KeyboardEvent,
+} from 'react';
 import { CustomNetworkImage } from '../../../../components/CustomNetworkImage';
 import { MyButton } from '../../../../components/MyButton';
 import { ScrollContent } from '../../../../components/ScrollContent';
@@ -119,6 +126,10 @@ export default function RequestLoanPage() {
   const [errors, setErrors] = useState<string[]>([]);
   const [errorsOpen, setErrorsOpen] = useState(false);
   const send = useFormRequest();
+  const amountField = useRef<HTMLIonInputElement>(null);
+  const affordabilityField = useRef<HTMLIonInputElement>(null);
+  const mandateField = useRef<HTMLIonInputElement>(null);
+  const otpField = useRef<HTMLIonInputElement>(null);
 
   useEffect(() => () => clearTimeout(termTimer.current), []);
 
@@ -208,6 +219,25 @@ export default function RequestLoanPage() {
     );
   };
 
+  // The keyboard's "next": Enter moves to the next field that takes input; in the last
+  // field it submits like the button.
+  const enterKey = (event: KeyboardEvent, next: () => void) => {
+    if (event.key !== 'Enter' || event.repeat || event.nativeEvent.isComposing) return;
+    event.preventDefault();
+    next();
+  };
+  // Enter can arrive before the last keystroke's render: the form is checked a frame later,
+  // with the values as the member typed them.
+  const latestSubmit = useRef(submit);
+  useEffect(() => {
+    latestSubmit.current = send.shut ? () => undefined : submit;
+  });
+  const submitOnEnter = () => requestAnimationFrame(() => latestSubmit.current());
+  // A field may stay disabled until the last keystroke's render lands: looked up a frame later.
+  const focusFirst = (...fields: (HTMLIonInputElement | null)[]) => {
+    requestAnimationFrame(() => void fields.find((f) => f && !f.disabled)?.setFocus());
+  };
+
   const salary = parseDecimal(netSalary);
   let affordabilityLabel = 'Affordability';
   if (loanType && salary !== undefined)
@@ -246,7 +276,7 @@ export default function RequestLoanPage() {
           e.preventDefault();
         }}
       >
-        <header className="loan-request__header">
+        <div className="loan-request__header">
           <CustomNetworkImage url={data?.passportPictureUrl} shape="circle" radius={32} alt="" />
           <div>
             <h2>Welfare Application Form.</h2>
@@ -255,7 +285,7 @@ export default function RequestLoanPage() {
               text={`A Welfare application request for ${data?.user?.firstName ?? 'null'} ${data?.user?.lastName ?? 'null'} ( ${staffId} )`}
             />
           </div>
-        </header>
+        </div>
         {fund.required && <FundBalanceCardMini staffId={staffId} onBalance={setFundBalance} />}
         <LoanTypesDropdown onSelected={onType} />
         <p className="loan-request__mandatory">All fields are mandatory</p>
@@ -263,6 +293,12 @@ export default function RequestLoanPage() {
         {loanType && <SelectedLoanCard loanType={loanType} />}
         <IonInput
           data-testid="net_salary_field"
+          enterkeyhint="next"
+          onKeyDown={(e) =>
+            enterKey(e, () =>
+              focusFirst(amountField.current, affordabilityField.current, mandateField.current),
+            )
+          }
           className={`${errorClass(shown(salaryError, submitted))} app-field--wrap-label`}
           label={`Net Salary (Monthly${loanType ? '' : ' - select welfare type first'})`}
           labelPlacement="stacked"
@@ -280,6 +316,11 @@ export default function RequestLoanPage() {
         />
         <IonInput
           data-testid="loan_amount_field"
+          ref={amountField}
+          enterkeyhint="next"
+          onKeyDown={(e) =>
+            enterKey(e, () => focusFirst(affordabilityField.current, mandateField.current))
+          }
           className={`${errorClass(shown(amountError, amountTouched || submitted))} loan-request__two-lines`}
           label={`Welfare Amount${loanType ? '' : ' (select welfare type first)'}`}
           labelPlacement="floating"
@@ -297,6 +338,9 @@ export default function RequestLoanPage() {
         />
         <IonInput
           data-testid="affordability_field"
+          ref={affordabilityField}
+          enterkeyhint="next"
+          onKeyDown={(e) => enterKey(e, () => focusFirst(mandateField.current))}
           className={`${errorClass(shown(affordabilityError, submitted))} app-field--wrap-label`}
           label={affordabilityLabel}
           labelPlacement="stacked"
@@ -332,6 +376,9 @@ export default function RequestLoanPage() {
         )}
         <IonInput
           data-testid="mandate_number_field"
+          ref={mandateField}
+          enterkeyhint="next"
+          onKeyDown={(e) => enterKey(e, () => focusFirst(otpField.current))}
           className={errorClass(shown(mandateError, submitted))}
           label="Mandate Number"
           labelPlacement="floating"
@@ -351,6 +398,9 @@ export default function RequestLoanPage() {
         />
         <IonInput
           data-testid="otp_field"
+          ref={otpField}
+          enterkeyhint="go"
+          onKeyDown={(e) => enterKey(e, submitOnEnter)}
           className="app-field"
           label="Controller OTP"
           labelPlacement="floating"

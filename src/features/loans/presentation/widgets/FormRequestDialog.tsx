@@ -52,7 +52,7 @@ export function FormRequestDialog({ result, onSuccess, close }: FormRequestDialo
         <div className="request-dialog__title">
           <button type="button" className="request-dialog__close" onClick={close}>
             <IonIcon icon={closeIcon} aria-hidden="true" />
-            Close
+            <span>Close</span>
           </button>
         </div>
       )}

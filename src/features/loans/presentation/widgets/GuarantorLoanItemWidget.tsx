@@ -66,7 +66,7 @@ export function GuarantorLoanItemWidget({ item, approve, decline }: GuarantorLoa
               }
             >
               <IonIcon icon={checkmarkCircle} aria-hidden="true" />
-              Approve
+              <span>Approve</span>
             </button>
             <button
               type="button"
@@ -76,7 +76,7 @@ export function GuarantorLoanItemWidget({ item, approve, decline }: GuarantorLoa
               }
             >
               <IonIcon icon={closeCircle} aria-hidden="true" />
-              Decline
+              <span>Decline</span>
             </button>
           </>
         )}

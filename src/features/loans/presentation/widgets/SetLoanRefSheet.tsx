@@ -2,7 +2,7 @@
 // staff ID with the server.
 import { IonButton, IonIcon, IonInput, IonSpinner } from '@ionic/react';
 import { alertCircle, card, checkmarkCircle, close, person, personAdd } from 'ionicons/icons';
-import { useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { BottomSheet } from '../../../../components/BottomSheet';
 import { filledButtonStyle } from '../../../../components/filledButtonStyle';
 import { activeUser } from '../../../../models/activeUser';
@@ -44,14 +44,25 @@ function RequestSheet({
   const [running, setRunning] = useState(false);
   const [result, setResult] = useState<Result>();
   const busy = useRef(false);
+  const field = useRef<HTMLIonInputElement>(null);
+  const done = useRef<HTMLButtonElement>(null);
+  // The check's answer takes the focus: "Done" after a success, the field again after a failure.
+  const [answered, setAnswered] = useState(0);
+  useEffect(() => {
+    if (answered === 0) return;
+    if (done.current) done.current.focus();
+    else void field.current?.setFocus();
+  }, [answered]);
 
   const verify = async () => {
     (document.activeElement as HTMLElement | null)?.blur();
-    // The ID as it will be stored and sent: surrounding blanks never count.
-    const staffId = typed.trim();
+    // The ID as it will be stored and sent: surrounding blanks never count. Read from the field:
+    // Enter can arrive before the last keystroke's re-render.
+    const staffId = String(field.current?.value ?? typed).trim();
     if (staffId === '' || busy.current) return;
     if (guarantors.includes(staffId)) {
       setResult({ ok: false, message: 'User already used' });
+      setAnswered((n) => n + 1);
       return;
     }
     busy.current = true;
@@ -67,6 +78,7 @@ function RequestSheet({
     } finally {
       busy.current = false;
       setRunning(false);
+      setAnswered((n) => n + 1);
     }
   };
 
@@ -78,11 +90,18 @@ function RequestSheet({
           <h2>Set welfare Guarantor</h2>
           <p>Enter the staff ID of your welfare guarantor</p>
         </div>
-        <IonButton fill="clear" aria-label="Close" onClick={closeSheet}>
+        <IonButton
+          fill="clear"
+          className="guarantor-sheet__close"
+          data-testid="guarantor_sheet_close"
+          aria-label="Close"
+          onClick={closeSheet}
+        >
           <IonIcon slot="icon-only" icon={close} aria-hidden="true" />
         </IonButton>
       </div>
       <IonInput
+        ref={field}
         data-testid="guarantor_staff_id_field"
         className="app-field"
         label="Guarantor Staff ID"
@@ -95,7 +114,7 @@ function RequestSheet({
         value={typed}
         onIonInput={(e) => setTyped(e.detail.value ?? '')}
         onKeyDown={(e) => {
-          if (e.key === 'Enter') void verify();
+          if (e.key === 'Enter' && !e.repeat && !e.nativeEvent.isComposing) void verify();
         }}
       >
         <IonIcon slot="start" icon={card} aria-hidden="true" />
@@ -121,9 +140,9 @@ function RequestSheet({
             <ServerText text={result.message} />
           </div>
           {result.ok && (
-            <IonButton fill="clear" onClick={closeSheet}>
+            <button ref={done} type="button" className="guarantor-sheet__done" onClick={closeSheet}>
               Done
-            </IonButton>
+            </button>
           )}
         </div>
       )}
