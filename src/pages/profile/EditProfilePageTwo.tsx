@@ -50,14 +50,12 @@ import {
   maritalStatuses,
   noCardType,
   profileUpdate,
-  readsAsDay,
+  expiryStart,
   secondPageStart,
   type FirstPageValues,
   type SecondPageValues,
 } from './profileForm';
 import './EditProfile.css';
-
-const today = () => new Date().toISOString().slice(0, 10);
 
 const isAnswer = (state: ProfileState) =>
   state instanceof ProfileLoadedSuccess || state instanceof ProfileUpdateError;
@@ -138,7 +136,7 @@ export default function EditProfilePageTwo({ userProfile, first }: EditProfilePa
     const day = await pickDate({
       min: '2022-01-01',
       max: '2050-01-01',
-      start: readsAsDay(expiryShown) ? expiryShown : today(),
+      start: expiryStart(expiryShown, new Date()),
       helpText: 'Select ID Card Expiry Date',
       confirmText: 'This date',
       cancelText: 'Cancel',
@@ -200,13 +198,14 @@ export default function EditProfilePageTwo({ userProfile, first }: EditProfilePa
         </IonToolbar>
       </IonHeader>
       <IonContent>
-        <img
-          className="edit-profile__backdrop"
-          src={`${import.meta.env.BASE_URL}assets/global/vorns.png`}
-          alt=""
-          aria-hidden="true"
-        />
         <div className="edit-profile__column">
+          {/* Behind the room kept free at the foot of the column, never behind the fields. */}
+          <img
+            className="edit-profile__backdrop"
+            src={`${import.meta.env.BASE_URL}assets/global/vorns.png`}
+            alt=""
+            aria-hidden="true"
+          />
           <ProfileField
             label="Phone Number"
             value={values.phone}
