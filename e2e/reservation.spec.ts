@@ -8,6 +8,7 @@ import {
   shot,
   signIn,
 } from './support';
+import { fillGuests, pick, searchNow } from './reservationSteps';
 
 const reservations = `http://127.0.0.1:${standInPorts.reservation}`;
 
@@ -22,39 +23,6 @@ async function fault(page: Page, body: Record<string, unknown>) {
   );
 }
 
-const dayLabels: Record<string, string> = {
-  '2026-05-01': 'Today',
-  '2026-05-02': 'Sat, May 2',
-  '2026-05-03': 'Sun, May 3',
-  '2026-05-04': 'Mon, May 4',
-};
-
-/**
- * Turns the wheels of a date-time box to "yyyy-MM-dd HH:mm", one at a time (each turn ends in
- * the picker's value before the next), then confirms.
- */
-async function pick(page: Page, box: string, dateTime: string) {
-  const [day, time] = dateTime.split(' ');
-  const [hour, minute] = time.split(':');
-  await page.getByTestId(box).click();
-  const picker = page.getByTestId(`${box}_picker`);
-  const value = () => picker.evaluate((el) => String((el as unknown as { value?: string }).value));
-  for (const [column, label, shown] of [
-    ['Select a date', dayLabels[day], `${day}T`],
-    ['Select an hour', hour, `T${hour}:`],
-    ['Select a minute', minute, `:${minute}`],
-  ]) {
-    await picker
-      .locator(`ion-picker-column[aria-label="${column}"] ion-picker-column-option`)
-      .filter({ hasText: new RegExp(`^${label}$`) })
-      .click();
-    await expect.poll(value).toContain(shown);
-  }
-  await page.getByRole('button', { name: 'Done' }).click();
-  await expect(picker).toHaveCount(0);
-  await expect(page.getByTestId(box)).toContainText(`${dateTime}:00.000`);
-}
-
 async function openSearch(page: Page, branch: string) {
   await page.getByRole('button', { name: 'Guest House' }).click();
   await expect(page.getByTestId('reservation_page')).toBeVisible();
@@ -62,15 +30,10 @@ async function openSearch(page: Page, branch: string) {
   await expect(page.getByTestId('search_reservation_page')).toBeVisible();
 }
 
-async function fillGuests(page: Page, children: string, adults: string) {
-  await page.getByTestId('children_field').locator('input').fill(children);
-  await page.getByTestId('adults_field').locator('input').fill(adults);
-}
-
 test.describe('guest houses', () => {
   test.beforeEach(async ({ page }, testInfo) => {
     test.skip(editionOf(testInfo) !== 'orven', 'Only the first edition has guest houses');
-    await page.clock.setFixedTime(new Date('2026-05-01T09:00:00'));
+    await page.clock.setFixedTime(searchNow);
     await resetStandIn(page, 'orven');
   });
 

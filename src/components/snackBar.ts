@@ -4,7 +4,9 @@ import { defineCustomElement } from '@ionic/core/components/ion-toast.js';
 
 export type SnackBarKind = 'error' | 'success';
 
-const colours: Record<SnackBarKind, string> = { error: 'danger', success: 'success' };
+// The error red is the theme's snack-bar red (see components.css), not Ionic's danger colour:
+// the dark themes' error reds are too light for white text.
+const colours: Record<SnackBarKind, string | undefined> = { error: undefined, success: 'success' };
 
 export async function showSnackBar(message: string, kind: SnackBarKind): Promise<void> {
   defineCustomElement();
@@ -13,7 +15,7 @@ export async function showSnackBar(message: string, kind: SnackBarKind): Promise
   toast.color = colours[kind];
   toast.duration = 4000;
   toast.position = 'bottom';
-  toast.classList.add('app-snack-bar');
+  toast.classList.add('app-snack-bar', `app-snack-bar--${kind}`);
   toast.addEventListener('didDismiss', () => toast.remove());
   (document.querySelector('ion-app') ?? document.body).appendChild(toast);
   await toast.present();

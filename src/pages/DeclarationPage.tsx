@@ -1,13 +1,5 @@
 // The applicant's declaration of one request kind, fetched as HTML and shown sanitised.
-import {
-  IonButton,
-  IonButtons,
-  IonHeader,
-  IonPage,
-  IonSpinner,
-  IonTitle,
-  IonToolbar,
-} from '@ionic/react';
+import { IonButton, IonButtons, IonHeader, IonPage, IonSpinner, IonToolbar } from '@ionic/react';
 import { useEffect, useRef } from 'react';
 import { DeclarationBloc, FetchDeclaration } from '../blocs/declaration/DeclarationBloc';
 import { NoInternet } from '../components/NoInternet';
@@ -19,6 +11,7 @@ import { pop } from '../resources/navigation';
 import { exhaustive } from '../utils/exhaustive';
 import { storageKeys } from '../utils/storage/keys';
 import './DeclarationPage.css';
+import { WrappingTitle } from '../components/WrappingTitle';
 
 export interface DeclarationPageProps {
   /** The request kind: "loan", "health", "fire", "retirement" or "land". */
@@ -75,7 +68,7 @@ export default function DeclarationPage({ kind }: DeclarationPageProps) {
     <IonPage>
       <IonHeader>
         <IonToolbar>
-          <IonTitle>{`${kind.toUpperCase()} Declaration Form`}</IonTitle>
+          <WrappingTitle>{`${kind.toUpperCase()} Declaration Form`}</WrappingTitle>
           <IonButtons slot="end">
             <IonButton className="declaration-page__agree" onClick={() => void pop()}>
               Agree

@@ -8,7 +8,6 @@ import {
   IonIcon,
   IonPage,
   IonSpinner,
-  IonTitle,
   IonToolbar,
 } from '@ionic/react';
 import { cash, chevronDown, chevronUp } from 'ionicons/icons';
@@ -31,6 +30,7 @@ import { capitalize } from '../utils/stringExtensions';
 import { storageKeys } from '../utils/storage/keys';
 import { cssColor } from '../utils/theme/ThemeData';
 import './EventListPage.css';
+import { WrappingTitle } from '../components/WrappingTitle';
 
 export const eventFilters: readonly EventFilter[] = ['all', 'upcoming', 'ongoing', 'past'];
 
@@ -98,7 +98,7 @@ export default function EventListPage({ filter: initial = 'all' }: EventListPage
           <IonButtons slot="start">
             <IonBackButton />
           </IonButtons>
-          <IonTitle>Events</IonTitle>
+          <WrappingTitle>Events</WrappingTitle>
         </IonToolbar>
       </IonHeader>
       <IonContent>

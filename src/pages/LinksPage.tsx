@@ -9,7 +9,6 @@ import {
   IonLabel,
   IonList,
   IonPage,
-  IonTitle,
   IonToolbar,
 } from '@ionic/react';
 import {
@@ -29,6 +28,7 @@ import { readMakerUrl } from '../flavors/settings';
 import { launcher } from '../platform/launcher';
 import { linkSchemes } from '../components/safeHtml';
 import './LinksPage.css';
+import { WrappingTitle } from '../components/WrappingTitle';
 
 const icons: Record<string, string> = {
   apps,
@@ -78,7 +78,7 @@ export default function LinksPage() {
           <IonButtons slot="start">
             <IonBackButton />
           </IonButtons>
-          <IonTitle>Get Connected!</IonTitle>
+          <WrappingTitle>Get Connected!</WrappingTitle>
         </IonToolbar>
       </IonHeader>
       <IonContent>

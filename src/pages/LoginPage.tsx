@@ -8,7 +8,6 @@ import {
   IonInput,
   IonPage,
   IonSpinner,
-  IonTitle,
   IonToolbar,
 } from '@ionic/react';
 import { useEffect, useRef, useState, type KeyboardEvent } from 'react';
@@ -52,6 +51,7 @@ import { goReplace, goto } from '../resources/navigation';
 import { storageKeys } from '../utils/storage/keys';
 import { cssColor, type Argb } from '../utils/theme/ThemeData';
 import './LoginPage.css';
+import { WrappingTitle } from '../components/WrappingTitle';
 
 // Dialog buttons: green and grey dark enough for white text.
 const green = '#1b5e20';
@@ -281,7 +281,7 @@ export function LoginPage() {
     <IonPage className="login-page" data-testid="login_page">
       <IonHeader>
         <IonToolbar>
-          <IonTitle>Login</IonTitle>
+          <WrappingTitle>Login</WrappingTitle>
         </IonToolbar>
       </IonHeader>
       <IonContent>

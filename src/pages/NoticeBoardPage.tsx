@@ -8,7 +8,6 @@ import {
   IonModal,
   IonPage,
   IonSpinner,
-  IonTitle,
   IonToolbar,
 } from '@ionic/react';
 import { useEffect, useId, useMemo, useState } from 'react';
@@ -32,6 +31,7 @@ import { storageKeys } from '../utils/storage/keys';
 import { loadReadIds, storeNoticeCounts, storeReadId } from '../utils/storage/noticeCounters';
 import { containsIgnoreCase } from '../utils/stringExtensions';
 import './NoticeBoardPage.css';
+import { WrappingTitle } from '../components/WrappingTitle';
 
 export const emptyNoticesText =
   'The notice folder is empty. Please check back later or change the search keywords.';
@@ -151,7 +151,7 @@ export default function NoticeBoardPage() {
           <IonButtons slot="start">
             <IonBackButton />
           </IonButtons>
-          <IonTitle>{`${flavor().title} Notice Board`}</IonTitle>
+          <WrappingTitle>{`${flavor().title} Notice Board`}</WrappingTitle>
         </IonToolbar>
       </IonHeader>
       <IonContent>

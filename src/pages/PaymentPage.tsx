@@ -7,7 +7,6 @@ import {
   IonIcon,
   IonPage,
   IonSpinner,
-  IonTitle,
   IonToolbar,
 } from '@ionic/react';
 import { cash, refresh } from 'ionicons/icons';
@@ -28,6 +27,7 @@ import { capitalize } from '../utils/stringExtensions';
 import { cssColor } from '../utils/theme/ThemeData';
 import { PaymentItem } from './PaymentItem';
 import './PaymentPage.css';
+import { WrappingTitle } from '../components/WrappingTitle';
 
 export interface PaymentPageProps {
   userProfile: UserProfileResponse;
@@ -206,7 +206,7 @@ export default function PaymentPage({ userProfile }: PaymentPageProps) {
           <IonButtons slot="start">
             <IonBackButton />
           </IonButtons>
-          <IonTitle>{`Payments for ${data?.user?.firstName ?? 'null'} (${staffId})`}</IonTitle>
+          <WrappingTitle>{`Payments for ${data?.user?.firstName ?? 'null'} (${staffId})`}</WrappingTitle>
         </IonToolbar>
       </IonHeader>
       <ScrollContent>

@@ -6,7 +6,6 @@ import {
   IonHeader,
   IonInput,
   IonPage,
-  IonTitle,
   IonToolbar,
 } from '@ionic/react';
 import { useState } from 'react';
@@ -27,6 +26,7 @@ import { useBloc, useBlocListener, useBlocState } from '../platform/blocReact';
 import { resetTo } from '../resources/navigation';
 import { cssColor } from '../utils/theme/ThemeData';
 import './LoginPage.css';
+import { WrappingTitle } from '../components/WrappingTitle';
 
 export interface ResetPasswordPageProps {
   staffId: string;
@@ -70,7 +70,7 @@ export default function ResetPasswordPage({ staffId: givenStaffId }: ResetPasswo
           <IonButtons slot="start">
             <IonBackButton />
           </IonButtons>
-          <IonTitle>Reset password</IonTitle>
+          <WrappingTitle>Reset password</WrappingTitle>
         </IonToolbar>
       </IonHeader>
       <IonContent fixedSlotPlacement="before">

@@ -1,6 +1,6 @@
 // Focus after page changes on the app's real nav is checked end to end (e2e/keyboard.spec.ts).
-import { describe, expect, it } from 'vitest';
-import { focusTarget } from './pageFocus';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { focusTarget, startPageFocus } from './pageFocus';
 
 function page(html: string): HTMLElement {
   const element = document.createElement('div');
@@ -26,5 +26,67 @@ describe('focusTarget', () => {
 
   it('finds nothing on a page without a heading or control', () => {
     expect(focusTarget(page('<p>Loading</p>'))).toBeUndefined();
+  });
+});
+
+describe('startPageFocus', () => {
+  let nav: HTMLElement;
+  let stop: () => void;
+
+  /** A nav with the dashboard, then a page pushed on it whose content is still to come. */
+  function pushEmptyPage(): HTMLElement {
+    const below = page('<button id="opener">Welfare</button>');
+    nav.append(below);
+    nav.dispatchEvent(new Event('ionNavDidChange'));
+    below.querySelector<HTMLElement>('#opener')!.focus();
+    below.classList.add('ion-page-hidden');
+    const pushed = page('<p>Loading</p>');
+    nav.append(pushed);
+    nav.dispatchEvent(new Event('ionNavDidChange'));
+    return pushed;
+  }
+
+  beforeEach(() => {
+    vi.useFakeTimers({ toFake: ['requestAnimationFrame', 'cancelAnimationFrame', 'setTimeout', 'clearTimeout', 'performance'] });
+    nav = document.createElement('ion-nav');
+    document.body.append(nav);
+    stop = startPageFocus();
+  });
+
+  afterEach(() => {
+    stop();
+    nav.remove();
+    vi.useRealTimers();
+  });
+
+  const focusedId = () => document.activeElement?.id ?? '';
+
+  it('focuses the title of a page whose code arrives late', async () => {
+    const pushed = pushEmptyPage();
+    await vi.advanceTimersByTimeAsync(8000);
+    pushed.innerHTML = '<ion-title id="title">Welfare</ion-title><button>Request</button>';
+    await vi.advanceTimersByTimeAsync(600);
+    expect(focusedId()).toBe('title');
+  });
+
+  it('gives the focus back to a title drawn again while the page settles', async () => {
+    const pushed = pushEmptyPage();
+    pushed.innerHTML = '<ion-title id="title">Payments</ion-title>';
+    await vi.advanceTimersByTimeAsync(50);
+    expect(focusedId()).toBe('title');
+    pushed.innerHTML = '<ion-title id="again">Payments for Abena</ion-title>';
+    expect(document.activeElement).toBe(document.body);
+    await vi.advanceTimersByTimeAsync(50);
+    expect(focusedId()).toBe('again');
+  });
+
+  it('leaves the focus alone once the member has tapped or moved it', async () => {
+    const pushed = pushEmptyPage();
+    pushed.innerHTML = '<ion-title id="title">Health</ion-title><input id="field" />';
+    await vi.advanceTimersByTimeAsync(50);
+    pushed.querySelector<HTMLElement>('#field')!.focus();
+    pushed.innerHTML = '<ion-title id="again">Health</ion-title>';
+    await vi.advanceTimersByTimeAsync(500);
+    expect(focusedId()).not.toBe('again');
   });
 });

@@ -9,8 +9,11 @@ const targetSelectors = [`[${pageFocusAttribute}]`, 'ion-title', 'h1'];
 const controlSelector =
   'button:not([disabled]), [href], input:not([disabled]), select:not([disabled]), textarea:not([disabled]), [tabindex]:not([tabindex="-1"])';
 
-/** How long a page whose code is still loading may take to show its heading. */
-const waitForContentMs = 3000;
+/** How often the wait for a page's heading looks again: each frame at first, then seldom. */
+const quickRetryMs = 3000;
+const slowRetryMs = 500;
+/** How long a focused heading is kept focused while the page settles (a late re-render). */
+const keepFocusMs = 5000;
 
 /** The page on top of a nav, once its transition is over. */
 function topPage(nav: Element): HTMLElement | undefined {
@@ -46,26 +49,60 @@ const hasFocusInside = (page: HTMLElement) =>
 const dialogOpen = () => document.querySelector('[role="dialog"][aria-modal="true"]') !== null;
 
 /**
- * Focuses the page's target now, or as soon as it can: once the page's code has come in and
- * a dialog still closing over it (the sign-out question) has gone.
+ * Focuses the page's target as soon as it can: once the page's code has come in (however
+ * late) and a dialog still closing over it (the sign-out question) has gone. For a while
+ * after, a re-render that drops the focus to the body gives it back. Ends when the member
+ * taps or focuses something else, or when the page is no longer on top. Answers a function
+ * that ends it.
  */
-function focusNewPage(page: HTMLElement): void {
-  const attempt = () => {
-    if (!page.isConnected || hasFocusInside(page)) return true;
-    if (dialogOpen()) return false;
-    const target = focusTarget(page);
-    if (!target) return false;
-    focusOn(target);
-    return document.activeElement === target;
-  };
-  if (attempt()) return;
+function focusNewPage(page: HTMLElement): () => void {
   const started = performance.now();
-  // Tried again each frame; a page that goes away meanwhile ends the wait at its next frame.
-  const retry = () => {
-    if (attempt() || performance.now() - started > waitForContentMs) return;
-    requestAnimationFrame(retry);
+  let focusedAt: number | undefined;
+  let target: HTMLElement | undefined;
+  let timer: number | undefined;
+  let frame: number | undefined;
+  let ended = false;
+
+  const end = () => {
+    if (ended) return;
+    ended = true;
+    if (frame !== undefined) cancelAnimationFrame(frame);
+    if (timer !== undefined) clearTimeout(timer);
+    document.removeEventListener('pointerdown', end, true);
+    document.removeEventListener('focusin', onFocusIn, true);
   };
-  requestAnimationFrame(retry);
+  const onFocusIn = (event: FocusEvent) => {
+    if (event.target !== target) end();
+  };
+  const onTop = () => page.isConnected && !page.classList.contains('ion-page-hidden');
+
+  const step = () => {
+    frame = timer = undefined;
+    if (ended) return;
+    if (!onTop()) return end();
+    const now = performance.now();
+    if (focusedAt !== undefined && now - focusedAt > keepFocusMs) return end();
+    if (focusedAt === undefined && hasFocusInside(page)) return end(); // The page chose.
+    // Before the first focus anything outside the page (the opener on the page below, the
+    // body) gives way; after it only a focus dropped to the body is taken back.
+    const active = document.activeElement;
+    const lost = active === null || active === document.body;
+    if ((focusedAt === undefined || lost) && !dialogOpen()) {
+      const found = focusTarget(page);
+      if (found && found !== active) {
+        target = found;
+        focusOn(found);
+        if (document.activeElement === found) focusedAt ??= now;
+      }
+    }
+    if (now - started < quickRetryMs) frame = requestAnimationFrame(step);
+    else timer = window.setTimeout(step, slowRetryMs);
+  };
+
+  document.addEventListener('pointerdown', end, true);
+  document.addEventListener('focusin', onFocusIn, true);
+  step();
+  return end;
 }
 
 /**
@@ -76,6 +113,7 @@ export function startPageFocus(root: Document = document): () => void {
   const lastFocused = new WeakMap<HTMLElement, HTMLElement>();
   const seen = new WeakSet<HTMLElement>();
   const started = new WeakSet<Element>();
+  let endFocusing: (() => void) | undefined;
 
   const pageOf = (element: Element): HTMLElement | undefined => {
     for (let node: Element | null = element; node; node = node.parentElement) {
@@ -97,22 +135,25 @@ export function startPageFocus(root: Document = document): () => void {
     if (!page) return;
     const first = !started.has(nav);
     started.add(nav);
+    endFocusing?.();
+    endFocusing = undefined;
     if (seen.has(page)) {
       // Back on a page: the control that opened the page above takes the focus again.
       const opener = lastFocused.get(page);
       if (hasFocusInside(page)) return;
       if (opener?.isConnected && page.contains(opener)) opener.focus({ preventScroll: true });
-      else focusNewPage(page);
+      else endFocusing = focusNewPage(page);
       return;
     }
     seen.add(page);
-    if (!first) focusNewPage(page);
+    if (!first) endFocusing = focusNewPage(page);
   };
 
   // The nav's event does not bubble: it is caught on its way down.
   root.addEventListener('focusin', onFocusIn);
   root.addEventListener('ionNavDidChange', onNavDidChange, true);
   return () => {
+    endFocusing?.();
     root.removeEventListener('focusin', onFocusIn);
     root.removeEventListener('ionNavDidChange', onNavDidChange, true);
   };

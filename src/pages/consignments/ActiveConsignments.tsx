@@ -8,7 +8,6 @@ import {
   IonRefresher,
   IonRefresherContent,
   IonSpinner,
-  IonTitle,
   IonToolbar,
   type RefresherCustomEvent,
 } from '@ionic/react';
@@ -37,6 +36,7 @@ import { launcher } from '../../platform/launcher';
 import { goto } from '../../resources/navigation';
 import { readToken } from './readToken';
 import './consignmentPages.css';
+import { WrappingTitle } from '../../components/WrappingTitle';
 
 export interface ActiveConsignmentsProps {
   userProfile: UserProfileResponse;
@@ -236,7 +236,7 @@ export default function ActiveConsignments({ userProfile }: ActiveConsignmentsPr
           <IonButtons slot="start">
             <IonBackButton />
           </IonButtons>
-          <IonTitle>Consignments</IonTitle>
+          <WrappingTitle>Consignments</WrappingTitle>
         </IonToolbar>
         <div className="consignments-tabs" role="tablist" aria-label="Consignments">
           {tabOrder.map((t) => (

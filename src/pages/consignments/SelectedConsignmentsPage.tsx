@@ -6,7 +6,6 @@ import {
   IonInput,
   IonPage,
   IonSpinner,
-  IonTitle,
   IonToolbar,
 } from '@ionic/react';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
@@ -36,6 +35,7 @@ import { capitalize } from '../../utils/stringExtensions';
 import { purchaseProblem } from './purchaseChecks';
 import { readToken } from './readToken';
 import './consignmentPages.css';
+import { WrappingTitle } from '../../components/WrappingTitle';
 
 export interface SelectedConsignmentsPageProps {
   userProfile: UserProfileResponse;
@@ -284,7 +284,7 @@ export default function SelectedConsignmentsPage({
           <IonButtons slot="start">
             <IonBackButton />
           </IonButtons>
-          <IonTitle className="ion-text-wrap">{title}</IonTitle>
+          <WrappingTitle>{title}</WrappingTitle>
         </IonToolbar>
       </IonHeader>
       <ScrollContent>{body}</ScrollContent>

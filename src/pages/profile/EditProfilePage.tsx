@@ -6,7 +6,6 @@ import {
   IonHeader,
   IonIcon,
   IonPage,
-  IonTitle,
   IonToolbar,
 } from '@ionic/react';
 import { add, camera, checkmarkCircle } from 'ionicons/icons';
@@ -21,6 +20,7 @@ import { PicturePicker } from './PicturePicker';
 import { ProfileField } from './ProfileField';
 import { birthDateStart, canChange, firstPageStart, type FirstPageValues } from './profileForm';
 import './EditProfile.css';
+import { WrappingTitle } from '../../components/WrappingTitle';
 
 type Slot = 'profilePicture' | 'IDCard' | 'signature';
 
@@ -106,7 +106,7 @@ export default function EditProfilePage({ userProfile }: EditProfilePageProps) {
           <IonButtons slot="start">
             <IonBackButton />
           </IonButtons>
-          <IonTitle>Edit Profile</IonTitle>
+          <WrappingTitle>Edit Profile</WrappingTitle>
         </IonToolbar>
       </IonHeader>
       <IonContent>

@@ -8,7 +8,6 @@ import {
   IonHeader,
   IonPage,
   IonSpinner,
-  IonTitle,
   IonToolbar,
 } from '@ionic/react';
 import { useEffect, useRef, useState } from 'react';
@@ -56,6 +55,7 @@ import {
   type SecondPageValues,
 } from './profileForm';
 import './EditProfile.css';
+import { WrappingTitle } from '../../components/WrappingTitle';
 
 const isAnswer = (state: ProfileState) =>
   state instanceof ProfileLoadedSuccess || state instanceof ProfileUpdateError;
@@ -194,7 +194,7 @@ export default function EditProfilePageTwo({ userProfile, first }: EditProfilePa
           <IonButtons slot="start">
             <IonBackButton />
           </IonButtons>
-          <IonTitle>Edit Profile</IonTitle>
+          <WrappingTitle>Edit Profile</WrappingTitle>
         </IonToolbar>
       </IonHeader>
       <IonContent>

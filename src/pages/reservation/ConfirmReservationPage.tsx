@@ -1,14 +1,6 @@
 // One room type in full, and its booking for the signed-in member. Whatever the outcome, the
 // member ends on the dashboard.
-import {
-  IonBackButton,
-  IonButtons,
-  IonHeader,
-  IonIcon,
-  IonPage,
-  IonTitle,
-  IonToolbar,
-} from '@ionic/react';
+import { IonBackButton, IonButtons, IonHeader, IonIcon, IonPage, IonToolbar } from '@ionic/react';
 import { informationCircleOutline, star, walletOutline } from '../../components/featureIcons';
 import { useEffect, useRef } from 'react';
 import { CustomNetworkImage } from '../../components/CustomNetworkImage';
@@ -24,6 +16,7 @@ import { RoundedElevatedButton } from './RoundedElevatedButton';
 import { bookingValues } from './bookingValues';
 import { showProgress } from './progressDialog';
 import './reservation.css';
+import { WrappingTitle } from '../../components/WrappingTitle';
 
 export interface ConfirmReservationPageProps {
   userProfile: UserProfileResponse;
@@ -106,7 +99,7 @@ export default function ConfirmReservationPage(props: ConfirmReservationPageProp
           <IonButtons slot="start">
             <IonBackButton />
           </IonButtons>
-          <IonTitle>Confirm Reservation</IonTitle>
+          <WrappingTitle>Confirm Reservation</WrappingTitle>
         </IonToolbar>
       </IonHeader>
       <ScrollContent>

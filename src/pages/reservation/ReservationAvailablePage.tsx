@@ -1,11 +1,12 @@
 // The room types free for the searched stay.
-import { IonBackButton, IonButtons, IonHeader, IonPage, IonTitle, IonToolbar } from '@ionic/react';
+import { IonBackButton, IonButtons, IonHeader, IonPage, IonToolbar } from '@ionic/react';
 import { ScrollContent } from '../../components/ScrollContent';
 import type { DatumRoom } from '../../models/reservation/ReservationRoomModel';
 import type { UserProfileResponse } from '../../models/UserProfileResponse';
 import { goto } from '../../resources/navigation';
 import { RoomTile } from './RoomTile';
 import './reservation.css';
+import { WrappingTitle } from '../../components/WrappingTitle';
 
 export interface ReservationAvailablePageProps {
   adults: string;
@@ -37,7 +38,7 @@ export default function ReservationAvailablePage(props: ReservationAvailablePage
           <IonButtons slot="start">
             <IonBackButton />
           </IonButtons>
-          <IonTitle>Select Room</IonTitle>
+          <WrappingTitle>Select Room</WrappingTitle>
         </IonToolbar>
       </IonHeader>
       <ScrollContent>

@@ -9,7 +9,6 @@ import {
   IonRefresher,
   IonRefresherContent,
   IonSpinner,
-  IonTitle,
   IonToolbar,
   type RefresherCustomEvent,
 } from '@ionic/react';
@@ -24,6 +23,7 @@ import { goto } from '../../resources/navigation';
 import { NoInternetWidget } from './NoInternetWidget';
 import { ReservationBranchTile } from './ReservationBranchTile';
 import './reservation.css';
+import { WrappingTitle } from '../../components/WrappingTitle';
 
 export interface ReservationPageProps {
   userProfile: UserProfileResponse;
@@ -87,7 +87,7 @@ export default function ReservationPage({ userProfile }: ReservationPageProps) {
           <IonButtons slot="start">
             <IonBackButton />
           </IonButtons>
-          <IonTitle>Reservation Branches</IonTitle>
+          <WrappingTitle>Reservation Branches</WrappingTitle>
           <IonButtons slot="end">
             <IonButton
               aria-label="Refresh"

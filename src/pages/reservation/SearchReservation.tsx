@@ -1,13 +1,5 @@
 // The room search of one guest house: check-in and check-out, children and adults.
-import {
-  IonBackButton,
-  IonButtons,
-  IonHeader,
-  IonInput,
-  IonPage,
-  IonTitle,
-  IonToolbar,
-} from '@ionic/react';
+import { IonBackButton, IonButtons, IonHeader, IonInput, IonPage, IonToolbar } from '@ionic/react';
 import { useEffect, useRef, useState } from 'react';
 import { showCustomDialog } from '../../components/dialogs';
 import { ScrollContent } from '../../components/ScrollContent';
@@ -24,6 +16,7 @@ import { RoundedElevatedButton } from './RoundedElevatedButton';
 import { checkSearch } from './searchChecks';
 import { showProgress } from './progressDialog';
 import './reservation.css';
+import { WrappingTitle } from '../../components/WrappingTitle';
 
 export interface SearchReservationProps {
   branch: Datum;
@@ -110,7 +103,7 @@ export default function SearchReservation({
           <IonButtons slot="start">
             <IonBackButton />
           </IonButtons>
-          <IonTitle>Book Reservation</IonTitle>
+          <WrappingTitle>Book Reservation</WrappingTitle>
         </IonToolbar>
       </IonHeader>
       <ScrollContent>

@@ -12,6 +12,8 @@ export interface ThemeData {
   accent: Argb;
   focus: Argb;
   error: Argb;
+  /** Behind the white text of the error snack bar. */
+  snackError: Argb;
   onSecondary: Argb;
   pageBackground: Argb;
   surface: Argb;
@@ -73,6 +75,7 @@ export function themeVariables(theme: ThemeData): Record<string, string> {
     '--app-accent': cssColor(theme.accent),
     '--app-focus': cssColor(theme.focus),
     '--app-error': cssColor(theme.error),
+    '--app-snack-error': cssColor(theme.snackError),
     '--app-surface': cssColor(theme.surface),
     '--app-card': cssColor(theme.card),
     '--app-card-border': cssColor(theme.cardBorder),

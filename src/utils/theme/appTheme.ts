@@ -4,6 +4,7 @@ import type { Argb, ThemeData, ThemePair } from './ThemeData';
 interface EditionColors {
   primary: Argb;
   accent: Argb;
+  /** Also the error snack bar's colour in both modes: white text on it reaches 4.5:1. */
   lightError: Argb;
   darkError: Argb;
   /** The dark theme's focus colour (the light theme always focuses in the primary colour). */
@@ -20,6 +21,7 @@ const light = (c: EditionColors): ThemeData => ({
   accent: c.accent,
   focus: c.primary,
   error: c.lightError,
+  snackError: c.lightError,
   onSecondary: 0xff000000,
   pageBackground: 0xffffffff,
   surface: 0xffffffff,
@@ -44,6 +46,7 @@ const dark = (c: EditionColors): ThemeData => ({
   accent: c.accent,
   focus: c.darkFocus,
   error: c.darkError,
+  snackError: c.lightError,
   onSecondary: c.darkOnSecondary,
   pageBackground: 0xff1c1c1e,
   surface: 0xff1c1c1e,

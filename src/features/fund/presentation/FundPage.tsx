@@ -7,7 +7,6 @@ import {
   IonRefresher,
   IonRefresherContent,
   IonSpinner,
-  IonTitle,
   IonToolbar,
   type RefresherCustomEvent,
 } from '@ionic/react';
@@ -21,6 +20,7 @@ import { FetchFundDetails, FundBloc } from './bloc/FundBloc';
 import { FundBalanceCard, staffIdText } from './FundBalanceCard';
 import { FundTransactionsList } from './FundTransactionsList';
 import './FundPage.css';
+import { WrappingTitle } from '../../../components/WrappingTitle';
 
 export interface FundPageProps {
   userProfile: UserProfileResponse;
@@ -86,7 +86,7 @@ export function FundPage({ userProfile }: FundPageProps) {
           <IonButtons slot="start">
             <IonBackButton />
           </IonButtons>
-          <IonTitle>Fund Details</IonTitle>
+          <WrappingTitle>Fund Details</WrappingTitle>
         </IonToolbar>
       </IonHeader>
       <ScrollContent>{content}</ScrollContent>

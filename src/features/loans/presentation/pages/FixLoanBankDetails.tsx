@@ -1,5 +1,5 @@
 // The correction of a loan's bank details that a reviewer flagged.
-import { IonBackButton, IonButtons, IonHeader, IonPage, IonTitle, IonToolbar } from '@ionic/react';
+import { IonBackButton, IonButtons, IonHeader, IonPage, IonToolbar } from '@ionic/react';
 import { useState, type CSSProperties } from 'react';
 import { showCustomDialog } from '../../../../components/dialogs';
 import { MyButton } from '../../../../components/MyButton';
@@ -16,6 +16,7 @@ import { LoanFixItem } from '../../domain/LoanFixItem';
 import { LoanFixSuccess } from '../bloc/LoanBloc';
 import { CorrectionHeading, CorrectionProgress, useCorrection } from '../widgets/correctionParts';
 import './loanFix.css';
+import { WrappingTitle } from '../../../../components/WrappingTitle';
 
 export interface FixLoanBankDetailsProps {
   feedback: Feedbacks;
@@ -92,7 +93,7 @@ export default function FixLoanBankDetails({
           <IonButtons slot="start">
             <IonBackButton />
           </IonButtons>
-          <IonTitle>Fix Bank Details Errors</IonTitle>
+          <WrappingTitle>Fix Bank Details Errors</WrappingTitle>
         </IonToolbar>
       </IonHeader>
       <ScrollContent>

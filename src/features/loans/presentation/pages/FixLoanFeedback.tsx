@@ -1,13 +1,5 @@
 // The correction of a mandate number, OTP, affordability or any other flagged value.
-import {
-  IonBackButton,
-  IonButtons,
-  IonHeader,
-  IonInput,
-  IonPage,
-  IonTitle,
-  IonToolbar,
-} from '@ionic/react';
+import { IonBackButton, IonButtons, IonHeader, IonInput, IonPage, IonToolbar } from '@ionic/react';
 import { useRef, useState, type CSSProperties } from 'react';
 import { showCustomDialog } from '../../../../components/dialogs';
 import { MyButton } from '../../../../components/MyButton';
@@ -26,6 +18,7 @@ import { CorrectionHeading, CorrectionProgress, useCorrection } from '../widgets
 import { mandateInput, withMandateSuffix } from '../widgets/mandateNumber';
 import { showKept } from '../widgets/numberInput';
 import './loanFix.css';
+import { WrappingTitle } from '../../../../components/WrappingTitle';
 
 export interface FixLoanFeedbackProps {
   feedback: Feedbacks;
@@ -137,7 +130,7 @@ export default function FixLoanFeedback({ feedback, userProfile, loan }: FixLoan
           <IonButtons slot="start">
             <IonBackButton />
           </IonButtons>
-          <IonTitle>Fix Welfare Errors</IonTitle>
+          <WrappingTitle>Fix Welfare Errors</WrappingTitle>
         </IonToolbar>
       </IonHeader>
       <ScrollContent>

@@ -9,7 +9,6 @@ import {
   IonIcon,
   IonPage,
   IonSpinner,
-  IonTitle,
   IonToolbar,
 } from '@ionic/react';
 import { add, people, person, refresh } from 'ionicons/icons';
@@ -51,6 +50,7 @@ import {
 import { GuarantorLoanItemWidget } from '../widgets/GuarantorLoanItemWidget';
 import { LoanItem } from '../widgets/LoanItem';
 import './ListLoanPage.css';
+import { WrappingTitle } from '../../../../components/WrappingTitle';
 
 type Tab = 'mine' | 'others';
 
@@ -218,7 +218,7 @@ export default function ListLoanPage() {
           <IonButtons slot="start">
             <IonBackButton />
           </IonButtons>
-          <IonTitle>Welfare</IonTitle>
+          <WrappingTitle>Welfare</WrappingTitle>
           <IonButtons slot="end">
             <IonButton aria-label="Refresh" onClick={reload}>
               <IonIcon slot="icon-only" icon={refresh} aria-hidden="true" />

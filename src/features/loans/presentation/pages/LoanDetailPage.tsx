@@ -8,7 +8,6 @@ import {
   IonIcon,
   IonPage,
   IonSpinner,
-  IonTitle,
   IonToolbar,
 } from '@ionic/react';
 import { alertCircle, checkmarkCircle, flag, thumbsUp, time } from 'ionicons/icons';
@@ -44,6 +43,7 @@ import type { AppliedLoanItem } from '../../domain/AppliedLoanItem';
 import { FeedbackCard } from '../widgets/FeedbackCard';
 import { LoanPaymentItem } from '../widgets/LoanPaymentItem';
 import './LoanDetailPage.css';
+import { WrappingTitle } from '../../../../components/WrappingTitle';
 
 export interface LoanDetailPageProps {
   loan: AppliedLoanItem;
@@ -242,7 +242,7 @@ export default function LoanDetailPage({ loan, userProfile }: LoanDetailPageProp
           <IonButtons slot="start">
             <IonBackButton />
           </IonButtons>
-          <IonTitle>Welfare Details</IonTitle>
+          <WrappingTitle>Welfare Details</WrappingTitle>
         </IonToolbar>
       </IonHeader>
       <ScrollContent>{body}</ScrollContent>

@@ -8,7 +8,6 @@ import {
   IonInput,
   IonPage,
   IonSpinner,
-  IonTitle,
   IonToolbar,
 } from '@ionic/react';
 import { useCallback, useEffect, useRef, useState, type CSSProperties } from 'react';
@@ -49,6 +48,7 @@ import { SetLoanRefSheet } from '../widgets/SetLoanRefSheet';
 import { wholeMonths } from '../widgets/wholeMonths';
 import '../widgets/loanRequestParts.css';
 import './RequestLoanPage.css';
+import { WrappingTitle } from '../../../../components/WrappingTitle';
 
 type FundQuestion =
   { kind: 'pending' } | { kind: 'failed' } | { kind: 'answered'; required: boolean };
@@ -408,7 +408,7 @@ export default function RequestLoanPage() {
           <IonButtons slot="start">
             <IonBackButton />
           </IonButtons>
-          <IonTitle>{`Request Welfare for ${staffId}`}</IonTitle>
+          <WrappingTitle>{`Request Welfare for ${staffId}`}</WrappingTitle>
         </IonToolbar>
       </IonHeader>
       <ScrollContent>

@@ -1,0 +1,355 @@
+// Every page of the app at phone size, in both modes, in landscape and with the member's text
+// at 200%: axe, nothing clipped, and the focus on the page's title once it opens. Each page is
+// reached once per mode; sizes change in place. One page alone: `--grep <pageName>`.
+import { readFileSync } from 'node:fs';
+import { expect, test, type Page, type TestInfo } from '@playwright/test';
+import { members } from './members';
+import { fillGuests, pick, searchNow } from './reservationSteps';
+import {
+  editionOf,
+  expectAccessible,
+  expectNothingClipped,
+  resetStandIn,
+  setTextScale,
+  settled,
+  shot,
+  signIn,
+  throughOnboarding,
+  type Edition,
+} from './support';
+
+interface Walk {
+  /** The one edition that has the page. */
+  only?: Edition;
+  /** Reached from the first screen of a fresh install, not from a signed-in dashboard. */
+  signedOut?: true;
+  /** Opened by a restart rather than a page change, so the browser keeps the focus. */
+  noFocusMove?: true;
+  /** Before the app starts (a fixed clock). */
+  prepare?: (page: Page) => Promise<void>;
+  /** From the dashboard (or the first screen) to the page, ending once its content is shown. */
+  reach: (page: Page, edition: Edition) => Promise<void>;
+}
+
+const tile = (page: Page, name: string | RegExp) =>
+  page.getByRole('button', { name, exact: typeof name === 'string' }).click();
+const shown = (page: Page, testId: string) => expect(page.getByTestId(testId)).toBeVisible();
+
+async function openPage(page: Page, name: string | RegExp, testId: string) {
+  await tile(page, name);
+  await shown(page, testId);
+}
+
+const walks: Record<string, Walk> = {
+  onboarding: {
+    signedOut: true,
+    noFocusMove: true,
+    reach: (page) => expect(page.getByTestId('onboard_next_btn')).toBeVisible(),
+  },
+  login: { signedOut: true, reach: throughOnboarding },
+  resetPassword: {
+    signedOut: true,
+    async reach(page, edition) {
+      await throughOnboarding(page);
+      await tile(page, 'Reset Password');
+      const request = page.getByRole('dialog', { name: 'Reset Password' });
+      await request.getByRole('textbox').fill(members[edition].full.staffId);
+      await request.getByRole('button', { name: 'Request Password Change' }).click();
+      await page
+        .getByRole('dialog', { name: 'Confirm' })
+        .getByRole('button', { name: 'Yes, Send OTP' })
+        .click();
+      await page
+        .getByRole('dialog', { name: 'Success' })
+        .getByRole('button', { name: 'Continue' })
+        .click();
+      await shown(page, 'reset_password_page');
+    },
+  },
+  home: { reach: (page) => shown(page, 'home_page') },
+  fund: {
+    async reach(page) {
+      await tile(page, 'Fund');
+      await expect(page.getByText('QVD 48,250.75')).toBeVisible();
+    },
+  },
+  loans: {
+    async reach(page) {
+      await openPage(page, 'Welfare', 'loan_list_page');
+      await expect(page.getByTestId('loan_item').first()).toBeVisible();
+    },
+  },
+  requestLoan: {
+    async reach(page) {
+      await walks.loans.reach(page, 'orven');
+      await page.getByTestId('request_welfare_btn').click();
+      await expect(page.getByTestId('fund_mini_balance')).toBeVisible();
+    },
+  },
+  declaration: {
+    async reach(page, edition) {
+      await walks.requestLoan.reach(page, edition);
+      await page.getByTestId('declaration_link').click();
+      await expect(page.getByText("Applicant's Declaration")).toBeVisible();
+    },
+  },
+  loanDetail: {
+    async reach(page, edition) {
+      await walks.loans.reach(page, edition);
+      await page.getByTestId('loan_item').filter({ hasText: 'QVR 4000.00' }).click();
+      await expect(page.getByTestId('feedback_card').first()).toBeVisible();
+    },
+  },
+  fixLoanFeedback: {
+    async reach(page, edition) {
+      await walks.loanDetail.reach(page, edition);
+      await page
+        .getByTestId('feedback_card')
+        .filter({ hasText: 'The mandate number does not match' })
+        .click();
+      await expect(page.getByText('previously submitted MND4582')).toBeVisible();
+    },
+  },
+  fixLoanBankDetails: {
+    async reach(page, edition) {
+      await walks.loanDetail.reach(page, edition);
+      await page
+        .getByTestId('feedback_card')
+        .filter({ hasText: 'The account number could not be verified' })
+        .click();
+      await expect(page.getByTestId('bank_details_bank')).toBeVisible();
+    },
+  },
+  payments: {
+    async reach(page) {
+      await openPage(page, 'Payments', 'payments_page');
+      await expect(page.getByTestId('payment_item').first()).toBeVisible();
+    },
+  },
+  health: {
+    async reach(page) {
+      await openPage(page, 'Health Benefit', 'health_form_page');
+      await expect(page.getByText('Medical Report', { exact: true })).toBeVisible();
+    },
+  },
+  fire: { reach: (page) => openPage(page, 'Disaster Support', 'fire_form_page') },
+  retirement: { reach: (page) => openPage(page, 'Retirement', 'retirement_form_page') },
+  land: { only: 'orven', reach: (page) => openPage(page, 'Land Purchase', 'land_page') },
+  welfareRequest: {
+    only: 'sovrath',
+    reach: (page) => openPage(page, 'Welfare Benefit', 'welfare_request_screen'),
+  },
+  requestList: {
+    async reach(page, edition) {
+      await walks.fire.reach(page, edition);
+      await tile(page, 'My fire and disaster requests');
+      await shown(page, 'request_list_page');
+      await expect(page.locator('.requests-item').first()).toBeVisible();
+    },
+  },
+  requestDetail: {
+    async reach(page, edition) {
+      await walks.requestList.reach(page, edition);
+      await tile(page, 'Health');
+      await page.locator('.requests-item').nth(1).click();
+      await shown(page, 'request_detail_page');
+    },
+  },
+  links: { reach: (page) => openPage(page, 'Useful Links', 'links_page') },
+  eventList: {
+    async reach(page) {
+      await openPage(page, 'View all events', 'event_list');
+      await expect(page.getByTestId('event_item').first()).toBeVisible();
+    },
+  },
+  profile: { reach: (page) => openPage(page, 'Profile', 'profile_page') },
+  editProfile: {
+    async reach(page, edition) {
+      await walks.profile.reach(page, edition);
+      await openPage(page, 'Edit Profile', 'edit_profile_page');
+    },
+  },
+  editProfileTwo: {
+    async reach(page, edition) {
+      await walks.editProfile.reach(page, edition);
+      await openPage(page, 'Continue', 'edit_profile_page_two');
+      await expect(page.getByText('Select Type Of Card You Uploaded')).toBeVisible();
+    },
+  },
+  noticeBoard: {
+    async reach(page) {
+      await openPage(page, /^Notice Board/, 'notice_board');
+      await expect(page.getByTestId('notice_item').first()).toBeVisible();
+    },
+  },
+  fullScreenImage: {
+    async reach(page, edition) {
+      await walks.noticeBoard.reach(page, edition);
+      await page.getByTestId('notice_item').first().click();
+      await tile(page, 'View the picture full screen');
+      await expect(page.getByTestId('full_screen_image').locator('img')).toBeVisible();
+    },
+  },
+  consignments: {
+    only: 'orven',
+    async reach(page) {
+      await openPage(page, 'Consignments', 'consignments_page');
+      await expect(page.getByRole('button', { name: /LAPTOPS/ })).toBeVisible();
+    },
+  },
+  selectedConsignment: {
+    only: 'orven',
+    async reach(page, edition) {
+      await walks.consignments.reach(page, edition);
+      await openPage(page, /LAPTOPS/, 'selected_consignment_page');
+    },
+  },
+  reservation: {
+    only: 'orven',
+    prepare: (page) => page.clock.setFixedTime(searchNow),
+    async reach(page) {
+      await openPage(page, 'Guest House', 'reservation_page');
+      await expect(page.getByRole('button', { name: /^Book Now at/ })).toHaveCount(4);
+    },
+  },
+  searchReservation: {
+    only: 'orven',
+    prepare: (page) => page.clock.setFixedTime(searchNow),
+    async reach(page, edition) {
+      await walks.reservation.reach(page, edition);
+      await openPage(page, 'Book Now at Velmere Guest House', 'search_reservation_page');
+    },
+  },
+  reservationRooms: {
+    only: 'orven',
+    prepare: (page) => page.clock.setFixedTime(searchNow),
+    async reach(page, edition) {
+      await walks.searchReservation.reach(page, edition);
+      await pick(page, 'check_in_box', '2026-05-01 14:00');
+      await pick(page, 'check_out_box', '2026-05-03 10:00');
+      await fillGuests(page, '0', '2');
+      await page.getByTestId('search_btn').click();
+      await shown(page, 'rooms_page');
+      await expect(page.getByTestId('room_102')).toBeVisible();
+    },
+  },
+  confirmReservation: {
+    only: 'orven',
+    prepare: (page) => page.clock.setFixedTime(searchNow),
+    async reach(page, edition) {
+      await walks.reservationRooms.reach(page, edition);
+      await page.getByTestId('room_102').click();
+      await shown(page, 'confirm_reservation_page');
+    },
+  },
+};
+
+const states = [
+  { size: '360x640', viewport: { width: 360, height: 640 }, textScale: 1 },
+  { size: '360x640-text-200', viewport: { width: 360, height: 640 }, textScale: 2 },
+  { size: 'landscape', viewport: { width: 640, height: 360 }, textScale: 1 },
+] as const;
+
+/** The names of the page list, read from its source so that a new page shows up here. */
+function pageNames(): string[] {
+  const source = readFileSync(new URL('../src/resources/pages.ts', import.meta.url), 'utf8');
+  const list = source.slice(source.indexOf('export const pageList'));
+  return [
+    ...list.slice(0, list.indexOf('} satisfies')).matchAll(/^\s+(\w+): \(\) => import\(/gm),
+  ].map((m) => m[1]);
+}
+
+/** Whether the top page's focus target (its mark, else its title, else its heading) has the focus. */
+async function focusOnTitle(page: Page): Promise<string> {
+  return page.evaluate(() => {
+    const pages = [...document.querySelectorAll<HTMLElement>('ion-nav > *')].filter(
+      (p) => !p.classList.contains('ion-page-hidden'),
+    );
+    const top = pages.at(-1);
+    const target =
+      top?.querySelector('[data-page-focus]') ??
+      top?.querySelector('ion-title') ??
+      top?.querySelector('h1');
+    const active = document.activeElement;
+    if (target && active === target) return 'on the title';
+    const describe = (el: Element | null | undefined) =>
+      el ? `${el.tagName.toLowerCase()} "${(el.textContent ?? '').trim().slice(0, 30)}"` : 'none';
+    return `focus on ${active === document.body ? 'the body' : describe(active)}, not ${describe(target)}`;
+  });
+}
+
+/** The first lines of a failed check, without the terminal's colours. */
+const summary = (error: unknown) =>
+  (error instanceof Error ? error.message : String(error))
+    // eslint-disable-next-line no-control-regex
+    .replace(/\u001b\[[0-9;]*m/g, '')
+    .split('\n')
+    .filter((line) => line.trim())
+    .slice(0, 12)
+    .join('\n    ');
+
+test('every page of the page list has a way to reach it in the walk', () => {
+  const names = pageNames();
+  expect(names.length).toBeGreaterThan(0);
+  expect(names.filter((name) => !(name in walks))).toEqual([]);
+  expect(Object.keys(walks).filter((name) => !names.includes(name))).toEqual([]);
+});
+
+for (const [name, walk] of Object.entries(walks)) {
+  test(`walk ${name}`, async ({ page }, testInfo: TestInfo) => {
+    const edition = editionOf(testInfo);
+    test.skip(walk.only !== undefined && walk.only !== edition, `Only ${walk.only} has ${name}`);
+    test.setTimeout(150_000);
+    const problems: string[] = [];
+    const attempt = async (state: string, check: () => Promise<void>) => {
+      try {
+        await check();
+      } catch (error) {
+        problems.push(`${name} ${state}: ${summary(error)}`);
+      }
+    };
+
+    await page.setViewportSize(states[0].viewport);
+    await resetStandIn(page, edition);
+    await walk.prepare?.(page);
+    if (walk.signedOut) await page.goto('/');
+    else await signIn(page, members[edition].full.staffId);
+
+    for (const mode of ['light', 'dark'] as const) {
+      if (mode === 'dark') {
+        // The stored flag, as after the member's switch: a restart opens the app dark.
+        await page.evaluate((signedOut) => {
+          if (signedOut) {
+            localStorage.clear();
+            sessionStorage.clear();
+          }
+          localStorage.setItem('CapacitorStorage.isDarkMode', 'true');
+        }, walk.signedOut === true);
+        await page.reload();
+        await expect(page.locator('html')).toHaveAttribute('data-mode', 'dark');
+        await expect(
+          page.getByTestId(walk.signedOut ? 'onboard_next_btn' : 'home_page'),
+        ).toBeVisible();
+      }
+      await walk.reach(page, edition);
+      await settled(page);
+      const restarted = mode === 'dark' && name === 'home';
+      if (!walk.noFocusMove && !restarted)
+        await attempt(`${mode} focus`, () =>
+          expect.poll(() => focusOnTitle(page), { timeout: 4000 }).toBe('on the title'),
+        );
+      for (const state of states) {
+        const at = `${mode} ${state.size}`;
+        await page.setViewportSize(state.viewport);
+        await setTextScale(page, state.textScale);
+        await settled(page);
+        await attempt(`${at} axe`, () => expectAccessible(page));
+        await attempt(`${at} layout`, () => expectNothingClipped(page));
+        await shot(page, testInfo, `walk-${name}-${mode}-${state.size}`);
+      }
+      await page.setViewportSize(states[0].viewport);
+      await setTextScale(page, 1);
+    }
+    expect(problems, problems.join('\n')).toEqual([]);
+  });
+}
