@@ -228,7 +228,7 @@ export default function EditProfilePage({ userProfile }: EditProfilePageProps) {
             setValues((v) => ({ ...v, [slotField[picked as Slot]]: picture }))
           }
         />
-        <div className="edit-profile__main-btn" slot="fixed">
+        <div className="edit-profile__main-btn" slot="fixed" data-floating>
           <MyButton
             text="Continue"
             onPressed={() => void goto('editProfileTwo', { userProfile, first: values })}

@@ -314,7 +314,7 @@ export default function EditProfilePageTwo({ userProfile, first }: EditProfilePa
             <IonSpinner name="circular" aria-label="Updating" style={{ alignSelf: 'center' }} />
           )}
         </div>
-        <div className="edit-profile__main-btn" slot="fixed">
+        <div className="edit-profile__main-btn" slot="fixed" data-floating>
           <MyButton
             text="Update Details"
             onPressed={updating ? undefined : () => void onUpdate()}
