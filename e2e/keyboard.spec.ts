@@ -1,6 +1,14 @@
 import { expect, test } from '@playwright/test';
 import { members, password, titles } from './members';
-import { editionOf, expectAccessible, expectFocus, resetStandIn, shot, tabTo } from './support';
+import {
+  editionOf,
+  expectAccessible,
+  expectFocus,
+  resetStandIn,
+  shot,
+  signIn,
+  tabTo,
+} from './support';
 
 test.describe('keyboard only', () => {
   test.beforeEach(async ({ page }, testInfo) => {
@@ -87,5 +95,60 @@ test.describe('keyboard only', () => {
     await page.keyboard.press('Escape');
     await expect(oops).toHaveCount(0);
     await expectFocus(page, 'ion-input: password_field');
+  });
+
+  test('a benefit form with the keyboard alone: Enter moves on, the last field sends', async ({
+    page,
+  }, testInfo) => {
+    const edition = editionOf(testInfo);
+    await signIn(page, members[edition].full.staffId);
+    await expect(page.getByTestId('home_page')).toBeVisible();
+    await tabTo(page, /^button: Health Benefit$/);
+    await page.keyboard.press('Enter');
+    await expect(page.getByTestId('health_form_page')).toBeVisible();
+    await expect(page.getByText('Medical Report', { exact: true })).toBeVisible();
+
+    // Enter in a field goes to the next field, a menu included.
+    await tabTo(page, /^ion-input: $/);
+    await page.keyboard.type('Kofi Mensah');
+    await page.keyboard.press('Enter');
+    await expectFocus(page, /^select: /);
+    await page.keyboard.press('Tab');
+    await page.keyboard.type('0244123456');
+    await page.keyboard.press('Enter');
+    await page.keyboard.type('1500');
+    await page.keyboard.press('Enter');
+    await expectFocus(page, /^select: /);
+    await page.keyboard.press('ArrowDown');
+    await page.keyboard.press('Tab');
+    await page.keyboard.type('Dr Ama Owusu');
+    await page.keyboard.press('Enter');
+    await page.keyboard.type('0201234567');
+    await page.keyboard.press('Enter');
+    await expectFocus(page, /^select: /);
+    await page.keyboard.press('Tab');
+    await page.keyboard.type('GHA-123456789-0');
+    // Ionic copies an input for a moment while it scrolls a focused field into view.
+    const nationalId = page
+      .getByLabel('National ID Number', { exact: true })
+      .and(page.locator(':not(.cloned-input)'));
+    await expect(nationalId).toBeFocused();
+    await expect(nationalId).toHaveAttribute('enterkeyhint', 'send');
+
+    // Enter in the last field sends like the button: the check lists the missing document.
+    await page.keyboard.press('Enter');
+    const sheet = page.getByTestId('form_errors_sheet');
+    await expect(sheet).toContainText(
+      'Please upload all required documents. Expected 2, but got 0',
+    );
+    await expect(sheet).not.toContainText('Please make sure the form values are correct');
+    await expectAccessible(page);
+    await shot(page, testInfo, 'keyboard-health-errors');
+
+    // Escape closes the sheet and gives the focus back to the field that sent the form.
+    await page.keyboard.press('Escape');
+    await expect(sheet).toHaveCount(0);
+    await expect(nationalId).toBeFocused();
+    await expect(nationalId).toHaveValue('GHA-123456789-0');
   });
 });

@@ -29,25 +29,39 @@ export function ChoiceField({
   disabled = false,
   testId,
 }: ChoiceFieldProps) {
+  // An amount stays with its currency code ("QVD 733.33") when the text wraps.
+  const shown = clampServerText(choices.find((c) => c.value === value)?.text ?? hint).replace(
+    /\b([A-Z]{3}) (?=\d)/g,
+    '$1\u00a0',
+  );
+  // A closed select cuts its text to one line; the choice is drawn in a box that wraps, with
+  // the select laid transparent over it, so a tap still opens the phone's own picker.
   return (
     <label className={`choice-field${disabled ? ' choice-field--disabled' : ''}`}>
       <span className="choice-field__label">{label}</span>
-      <select
-        data-testid={testId}
-        className={value === undefined ? 'choice-field__empty' : undefined}
-        value={value ?? ''}
-        disabled={disabled}
-        onChange={(event) => onChange(event.target.value)}
-      >
-        <option value="" disabled>
-          {hint}
-        </option>
-        {choices.map((c) => (
-          <option key={c.value} value={c.value}>
-            {clampServerText(c.text)}
+      <span className="choice-field__box">
+        <span
+          className={`choice-field__shown${value === undefined ? ' choice-field__empty' : ''}`}
+          aria-hidden="true"
+        >
+          {shown}
+        </span>
+        <select
+          data-testid={testId}
+          value={value ?? ''}
+          disabled={disabled}
+          onChange={(event) => onChange(event.target.value)}
+        >
+          <option value="" disabled>
+            {hint}
           </option>
-        ))}
-      </select>
+          {choices.map((c) => (
+            <option key={c.value} value={c.value}>
+              {clampServerText(c.text)}
+            </option>
+          ))}
+        </select>
+      </span>
     </label>
   );
 }

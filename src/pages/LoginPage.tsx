@@ -93,10 +93,11 @@ function OtpRequest({
     <div className="login-otp">
       <div className="login-otp__panel">
         <IonIcon icon={textOutline} aria-hidden="true" className="login-otp__icon" />
+        {/* A placeholder is cut to the field's width; the label above it wraps. */}
         <IonInput
-          className="login-otp__field"
-          aria-label="Enter your Staff ID to receive an OTP"
-          placeholder="Enter your Staff ID to receive an OTP"
+          className="login-otp__field app-field--wrap-label"
+          label="Enter your Staff ID to receive an OTP"
+          labelPlacement="stacked"
           autocomplete="username"
           enterkeyhint="send"
           value={text}

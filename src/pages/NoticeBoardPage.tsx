@@ -169,7 +169,8 @@ export default function NoticeBoardPage() {
           isOpen={opened !== undefined}
           breakpoints={[0, 0.75]}
           initialBreakpoint={0.75}
-          aria-labelledby={titleId}
+          // The sheet's dialog lives in the modal's shadow root, which a label id cannot reach.
+          aria-label="Notice"
           onDidDismiss={() => setOpened(undefined)}
         >
           <IonContent>

@@ -158,7 +158,7 @@ export default function ProfilePage({ userProfile }: ProfilePageProps) {
             <Pair label="Bank Branch" value={data?.bankBranch?.name} fallback="Not set" />
           </div>
         </div>
-        <div className="profile-page__back" slot="fixed">
+        <div className="profile-page__back" slot="fixed" data-floating>
           {/* Black as given in light mode; a lighter twin keeps it visible on the dark page. */}
           <MyButton
             text="Go back"

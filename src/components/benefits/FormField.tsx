@@ -13,6 +13,8 @@ export interface FormFieldProps {
   /** Drops everything but digits as the member types. */
   digits?: boolean;
   testId?: string;
+  /** A label too long for one line sits above the text and wraps. */
+  longLabel?: boolean;
 }
 
 export function FormField({
@@ -24,13 +26,14 @@ export function FormField({
   phone,
   digits,
   testId,
+  longLabel,
 }: FormFieldProps) {
   return (
     <IonInput
       data-testid={testId}
-      className={`app-field benefit-field${error ? ' ion-invalid ion-touched' : ''}`}
+      className={`app-field benefit-field${longLabel ? ' app-field--wrap-label' : ''}${error ? ' ion-invalid ion-touched' : ''}`}
       label={label}
-      labelPlacement="floating"
+      labelPlacement={longLabel ? 'stacked' : 'floating'}
       fill="outline"
       type={phone ? 'tel' : undefined}
       inputmode={phone ? 'tel' : numeric || digits ? 'numeric' : undefined}

@@ -18,6 +18,7 @@ import { FormField } from '../../components/benefits/FormField';
 import { FormSelect } from '../../components/benefits/FormSelect';
 import { SupportingDocuments } from '../../components/benefits/SupportingDocuments';
 import { useDocumentDescriptions } from '../../components/benefits/useDocumentDescriptions';
+import { Latest, useEnterMovesOn } from '../../components/benefits/useEnterMovesOn';
 import { useSubmissionOutcome } from '../../components/benefits/useSubmissionOutcome';
 import { itemHeading } from '../../components/itemHeading';
 import { LoadFailure } from '../../components/LoadFailure';
@@ -59,6 +60,8 @@ export function HealthFormPage({ userProfile }: HealthFormPageProps) {
   const asked = useDocumentDescriptions('health');
   const descriptions = asked.response;
   const [values, setValues] = useState<HealthFormValues>(emptyHealthForm);
+  // The values as typed: Enter in the last field can come before its keystroke's re-render.
+  const [typed] = useState(() => new Latest(emptyHealthForm));
   const [fieldErrors, setFieldErrors] = useState<HealthFieldErrors>({});
   const [documents, setDocuments] = useState<SupportingDocument[]>([]);
   const [bank, setBank] = useState(() => savedBankValues(userProfile));
@@ -66,7 +69,7 @@ export function HealthFormPage({ userProfile }: HealthFormPageProps) {
   const send = useOneShot();
 
   const set = (key: keyof HealthFormValues) => (value: string) =>
-    setValues((v) => ({ ...v, [key]: value }));
+    setValues(typed.change({ [key]: value }));
 
   const sent = useSubmissionOutcome(bloc, {
     accepted: (s) => (s instanceof HealthSuccess ? s.response : undefined),
@@ -76,6 +79,7 @@ export function HealthFormPage({ userProfile }: HealthFormPageProps) {
   });
 
   const submit = () => {
+    const values = typed.now;
     const required = descriptions?.data.length ?? 0;
     setFieldErrors(healthFieldErrors(values));
     const errors = healthFormErrors(values, bank, documents, required);
@@ -108,6 +112,7 @@ export function HealthFormPage({ userProfile }: HealthFormPageProps) {
     });
   };
 
+  const enterKeys = useEnterMovesOn(submit);
   const sending = send.busy || state instanceof HealthLoading;
   return (
     <IonPage className="benefit-page" data-testid="health_form_page">
@@ -118,7 +123,12 @@ export function HealthFormPage({ userProfile }: HealthFormPageProps) {
         listType="health"
       />
       <ScrollContent>
-        <form className="benefit-form" noValidate onSubmit={(e) => e.preventDefault()}>
+        <form
+          className="benefit-form"
+          noValidate
+          onSubmit={(e) => e.preventDefault()}
+          {...enterKeys}
+        >
           <BenefitHeaderTile
             userProfile={userProfile}
             title="Health Benefit Application Form."
@@ -155,6 +165,7 @@ export function HealthFormPage({ userProfile }: HealthFormPageProps) {
           {itemHeading('Medical Condition Treatment', 'health')}
           <FormField
             label="Estimated cost of treatment (Quelmar Vorns)"
+            longLabel
             value={values.cost}
             onChange={set('cost')}
             error={fieldErrors.cost}
@@ -190,6 +201,7 @@ export function HealthFormPage({ userProfile }: HealthFormPageProps) {
           />
           <FormField
             label="Authorized Representative Contact Number"
+            longLabel
             value={values.repContact}
             onChange={set('repContact')}
             error={fieldErrors.repContact}

@@ -175,9 +175,9 @@ export default function SelectedConsignmentsPage({
           {itemHeading('Purchase & Payment Options', '')}
           <IonInput
             data-testid="quantity_field"
-            className="app-field"
+            className="app-field app-field--wrap-label"
             label={`Quantity / Number of Pieces (Max ${maxQuantity})`}
-            labelPlacement="floating"
+            labelPlacement="stacked"
             fill="outline"
             inputmode="numeric"
             value={quantity}

@@ -110,13 +110,14 @@ export default function EditProfilePage({ userProfile }: EditProfilePageProps) {
         </IonToolbar>
       </IonHeader>
       <IonContent>
-        <img
-          className="edit-profile__backdrop"
-          src={`${import.meta.env.BASE_URL}assets/global/vorns.png`}
-          alt=""
-          aria-hidden="true"
-        />
         <div className="edit-profile__column">
+          {/* Behind the room kept free at the foot of the column, never behind the fields. */}
+          <img
+            className="edit-profile__backdrop"
+            src={`${import.meta.env.BASE_URL}assets/global/vorns.png`}
+            alt=""
+            aria-hidden="true"
+          />
           <div className="edit-profile__avatar">
             {values.passportPicture ? (
               <img src={values.passportPicture.previewUrl} alt="The passport picture picked" />
@@ -227,7 +228,7 @@ export default function EditProfilePage({ userProfile }: EditProfilePageProps) {
             setValues((v) => ({ ...v, [slotField[picked as Slot]]: picture }))
           }
         />
-        <div className="edit-profile__main-btn" slot="fixed">
+        <div className="edit-profile__main-btn" slot="fixed" data-floating>
           <MyButton
             text="Continue"
             onPressed={() => void goto('editProfileTwo', { userProfile, first: values })}

@@ -50,7 +50,7 @@ import {
   maritalStatuses,
   noCardType,
   profileUpdate,
-  readsAsDay,
+  expiryStart,
   secondPageStart,
   type FirstPageValues,
   type SecondPageValues,
@@ -58,8 +58,6 @@ import {
 import './EditProfile.css';
 import { clampServerText } from '../../utils/serverTextLimit';
 import { WrappingTitle } from '../../components/WrappingTitle';
-
-const today = () => new Date().toISOString().slice(0, 10);
 
 const isAnswer = (state: ProfileState) =>
   state instanceof ProfileLoadedSuccess || state instanceof ProfileUpdateError;
@@ -140,7 +138,7 @@ export default function EditProfilePageTwo({ userProfile, first }: EditProfilePa
     const day = await pickDate({
       min: '2022-01-01',
       max: '2050-01-01',
-      start: readsAsDay(expiryShown) ? expiryShown : today(),
+      start: expiryStart(expiryShown, new Date()),
       helpText: 'Select ID Card Expiry Date',
       confirmText: 'This date',
       cancelText: 'Cancel',
@@ -203,13 +201,14 @@ export default function EditProfilePageTwo({ userProfile, first }: EditProfilePa
         </IonToolbar>
       </IonHeader>
       <IonContent>
-        <img
-          className="edit-profile__backdrop"
-          src={`${import.meta.env.BASE_URL}assets/global/vorns.png`}
-          alt=""
-          aria-hidden="true"
-        />
         <div className="edit-profile__column">
+          {/* Behind the room kept free at the foot of the column, never behind the fields. */}
+          <img
+            className="edit-profile__backdrop"
+            src={`${import.meta.env.BASE_URL}assets/global/vorns.png`}
+            alt=""
+            aria-hidden="true"
+          />
           <ProfileField
             label="Phone Number"
             value={values.phone}
@@ -320,7 +319,7 @@ export default function EditProfilePageTwo({ userProfile, first }: EditProfilePa
             <IonSpinner name="circular" aria-label="Updating" style={{ alignSelf: 'center' }} />
           )}
         </div>
-        <div className="edit-profile__main-btn" slot="fixed">
+        <div className="edit-profile__main-btn" slot="fixed" data-floating>
           <MyButton
             text="Update Details"
             onPressed={updating ? undefined : () => void onUpdate()}

@@ -1,10 +1,11 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it } from 'vitest';
 import { FlavorType } from '../../flavors/FlavorType';
 import { UserProfileResponse } from '../../models/UserProfileResponse';
 import { fullProfileJson } from '../../models/UserProfileResponse.fixture';
 import { profileUpdateForm } from '../../network/profileUpdate';
 import {
   birthDateStart,
+  expiryStart,
   firstPageStart,
   profileUpdate,
   readsAsDay,
@@ -133,5 +134,29 @@ describe('dates', () => {
     [null, '1990-01-01'],
   ])('a stored birth date %j opens the picker on %s', (dob, start) => {
     expect(birthDateStart(profileWith({ dob }))).toBe(start);
+  });
+
+  describe('the expiry calendar opens on the member’s own day near midnight', () => {
+    const zone = process.env.TZ;
+    afterEach(() => {
+      process.env.TZ = zone;
+    });
+
+    it.each([
+      // 23:30 on 31 December here is still the 31st, though Greenwich has moved on.
+      ['America/Los_Angeles', 2026, 11, 31, 23, 30, '2026-12-31'],
+      // 00:30 on 1 March here is the 1st, though Greenwich is still on the day before.
+      ['Pacific/Auckland', 2027, 2, 1, 0, 30, '2027-03-01'],
+    ])('in %s', (tz, year, month, day, hour, minute, start) => {
+      process.env.TZ = tz;
+      const now = new Date(year, month, day, hour, minute);
+      expect(now.toISOString().slice(0, 10)).not.toBe(start);
+      expect(expiryStart('', now)).toBe(start);
+      expect(expiryStart('not a day', now)).toBe(start);
+    });
+
+    it('a stored expiry that names a day is kept', () => {
+      expect(expiryStart('2031-06-30', new Date(2026, 0, 1))).toBe('2031-06-30');
+    });
   });
 });

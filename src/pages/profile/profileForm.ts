@@ -5,6 +5,7 @@ import { FlavorType } from '../../flavors/FlavorType';
 import type { Bank, BankBranch, UserProfileResponse } from '../../models/UserProfileResponse';
 import type { ProfileUpdate } from '../../network/AppAPI';
 import type { PickedImage } from '../../platform/imagePicker';
+import { calendarDayText } from '../../utils/calendarDay';
 
 const isEmpty = (value: string | undefined) => value === undefined || value === '';
 
@@ -21,6 +22,10 @@ export function readsAsDay(text: string): boolean {
   const date = new Date(Date.UTC(year, month - 1, day));
   return date.getUTCMonth() === month - 1 && date.getUTCDate() === day;
 }
+
+/** The day the expiry calendar opens on: the shown expiry when it names a day, else today here. */
+export const expiryStart = (shown: string, now: Date): string =>
+  readsAsDay(shown) ? shown : calendarDayText(now);
 
 export interface FirstPageValues {
   firstName: string;
