@@ -91,6 +91,8 @@ async function show(repo: FundRepository) {
 }
 
 async function expectNoAxeViolations() {
+  // The bar's colours fade in with the theme: axe reads them once the fade is over.
+  await Promise.all(document.getAnimations().map((a) => a.finished));
   const result = await axe.run(document, {
     runOnly: ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22aa'],
   });
