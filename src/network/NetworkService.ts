@@ -15,8 +15,6 @@ export interface FilePart {
   path: string;
 }
 
-const lastSegment = (path: string) => path.slice(path.lastIndexOf('/') + 1);
-
 export class NetworkService {
   private static current: NetworkService | undefined;
 
@@ -61,7 +59,8 @@ export class NetworkService {
     const blobs = await Promise.all(files.map((file) => readFileForUpload(file.path)));
     const form = new FormData();
     for (const [key, value] of Object.entries(fields)) form.append(key, value);
-    files.forEach((file, i) => form.append(file.key, blobs[i], lastSegment(file.path)));
+    // Each part carries the file's own name and type, which the path may not show.
+    files.forEach((file, i) => form.append(file.key, blobs[i]));
     // The form body sets its own content type with the boundary.
     const headers = await this.headers(false);
     // The same 30 seconds bound the whole exchange here too, sending included, so a stalled

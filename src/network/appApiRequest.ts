@@ -79,15 +79,14 @@ function headersFor(set: HeaderSet, token: string | undefined, formBody: boolean
   }
 }
 
-const lastSegment = (p: string) => p.slice(p.lastIndexOf('/') + 1);
-
 /** Fields first, in order; then the files, each read before the next is started. */
 async function buildForm(content: FormContent): Promise<FormData> {
   const form = new FormData();
   for (const [key, value] of content.fields) form.append(key, value);
   for (const [i, file] of (content.files ?? []).entries()) {
     if (!file.path) throw new Error(`Supporting document ${i + 1} is missing`);
-    form.append(file.name, await readFileForUpload(file.path), lastSegment(file.path));
+    // The part carries the file's own name and type, which the path may not show.
+    form.append(file.name, await readFileForUpload(file.path));
   }
   return form;
 }

@@ -1,7 +1,7 @@
 // Picking documents from the device: the system file picker on a phone, a file input in a
 // browser. Either way each file comes back with a path that the upload can read it by.
 import { Capacitor } from '@capacitor/core';
-import { registerPickedFile } from './files';
+import { registerPickedFile, rememberPickedName } from './files';
 
 export interface PickedFile {
   path: string;
@@ -31,7 +31,11 @@ async function pickNative({ extensions, multiple }: PickOptions): Promise<Picked
   const types = [...new Set(extensions.map((e) => mimeTypes[e]).filter(Boolean))];
   try {
     const { files } = await FilePicker.pickFiles({ types, limit: multiple ? 0 : 1 });
-    return files.flatMap((f) => (f.path ? [{ path: f.path, name: f.name, size: f.size }] : []));
+    return files.flatMap((f) => {
+      if (!f.path) return [];
+      rememberPickedName(f.path, f.name, f.mimeType);
+      return [{ path: f.path, name: f.name, size: f.size }];
+    });
   } catch (error) {
     // The plugin rejects a closed picker; that is no failure.
     if (String(error).toLowerCase().includes('cancel')) return [];

@@ -1,7 +1,7 @@
 // Picking one picture from the gallery or the camera. Native builds use the camera plugin; the
 // web takes a file input. A cancelled pick answers nothing.
 import { Capacitor } from '@capacitor/core';
-import { registerPickedFile } from './files';
+import { nameInPath, registerPickedFile, rememberPickedName } from './files';
 
 export type ImageSource = 'gallery' | 'camera';
 
@@ -21,6 +21,11 @@ async function pickNative(source: ImageSource, quality: number): Promise<PickedI
       source: source === 'camera' ? CameraSource.Camera : CameraSource.Photos,
     });
     if (!photo.path) return undefined;
+    // The camera gives no file name: the path's own when it has an extension, else one of the
+    // picture's format.
+    let name = nameInPath(photo.path);
+    if (!/\.[A-Za-z0-9]+$/.test(name)) name = `picture.${photo.format}`;
+    rememberPickedName(photo.path, name, `image/${photo.format === 'jpg' ? 'jpeg' : photo.format}`);
     return { path: photo.path, previewUrl: photo.webPath ?? Capacitor.convertFileSrc(photo.path) };
   } catch {
     // The plugin rejects a cancelled pick.
