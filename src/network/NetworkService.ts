@@ -4,6 +4,7 @@ import { flavor } from '../flavors/flavor';
 import { keyValueStore } from '../platform/keyValueStore';
 import { readFileForUpload } from '../platform/files';
 import { readAnswer, type NetworkResult } from './answerEnvelope';
+import { sendForm } from './formUpload';
 import { answerTimeoutMs, clientFailure, exchange, type Answer } from './transport';
 
 export type { NetworkResult } from './answerEnvelope';
@@ -63,11 +64,16 @@ export class NetworkService {
     files.forEach((file, i) => form.append(file.key, blobs[i]));
     // The form body sets its own content type with the boundary.
     const headers = await this.headers(false);
-    // The same 30 seconds bound the whole exchange here too, sending included, so a stalled
-    // upload cannot keep the member waiting for ever. fetch cannot tell a failed send from a
-    // failed answer either, so a connection lost while sending also reads "Check your internet
-    // connection" rather than reaching the caller as the bare transport error.
-    return this.exchange(url, { method: 'POST', headers, body: form });
+    // The 30 seconds are for the answer, once the body is sent: a large document on a slow
+    // link may take minutes to go out, and only a send that stops making progress fails. A
+    // connection lost while sending reads "Check your internet connection" too.
+    let answer: Answer;
+    try {
+      answer = await sendForm(url, headers, form);
+    } catch (error) {
+      throw clientFailure(error);
+    }
+    return readAnswer(answer.status, answer.text);
   }
 
   /** The setting's scheme, host and port, then "/api/v1" and the path. */
