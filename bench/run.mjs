@@ -410,7 +410,7 @@ async function longListAnswer(route) {
  * From the dashboard, `open` reaches the page before the list; the tap on `tap` is measured to
  * the first painted `row` of the list that `answer` grew long.
  */
-async function longListRun(b, { answer, open, tap, row }) {
+async function longListRun(b, { answer, answerPart, open, tap, row }) {
   const { page } = await slowPage(b.signedIn);
   await page.route(answer, longListAnswer);
   const tiles = reported(page, 'tilesAt');
@@ -426,9 +426,22 @@ async function longListRun(b, { answer, open, tap, row }) {
   await tap(page).click();
   await listed;
   const seen = await page.evaluate(() => window.__bench);
+  // When the whole answer was in: what comes before is the page and the network's share.
+  const answerEnd = await page.evaluate(
+    (part) =>
+      Math.max(
+        0,
+        ...performance
+          .getEntriesByType('resource')
+          .filter((e) => e.name.includes(part))
+          .map((e) => e.responseEnd),
+      ),
+    answerPart,
+  );
   await page.close();
   return {
     tapToList: seen.listAt - seen.tapAt,
+    tapToAnswer: answerEnd - seen.tapAt,
     longest: longestUntil(seen, seen.listAt, seen.tapAt),
   };
 }
@@ -436,6 +449,7 @@ async function longListRun(b, { answer, open, tap, row }) {
 const loansRun = (b) =>
   longListRun(b, {
     answer: '**/loans/fetch/member-loans**',
+    answerPart: '/loans/fetch/member-loans',
     open: async () => {},
     tap: (page) => page.getByRole('button', { name: 'Welfare', exact: true }),
     row: '[data-testid="loan_item"]',
@@ -444,6 +458,7 @@ const loansRun = (b) =>
 const requestsRun = (b) =>
   longListRun(b, {
     answer: '**/requests/list/**',
+    answerPart: '/requests/list/',
     open: async (page) => {
       await page.getByRole('button', { name: 'Health Benefit', exact: true }).click();
       await page.getByTestId('health_form_page').waitFor({ state: 'visible' });
@@ -564,6 +579,7 @@ if (fundRuns > 0) {
       `${what} ${longListRows.toLocaleString('en-US')} rows`,
       [
         ['tap to painted list', 'tapToList', 'ms'],
+        ['  of which until the answer was in', 'tapToAnswer', 'ms'],
         ['longest task in between', 'longest', 'ms'],
       ],
       kind,

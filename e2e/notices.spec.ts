@@ -1,6 +1,13 @@
 import { expect, test, type Page } from '@playwright/test';
 import { members } from './members';
-import { editionOf, expectAccessible, resetStandIn, shot, signIn } from './support';
+import {
+  editionOf,
+  expectAccessible,
+  resetStandIn,
+  scrollUntilShown,
+  shot,
+  signIn,
+} from './support';
 
 const noticeTile = (page: Page) =>
   page.getByTestId('home_page').getByRole('button', { name: /^Notice Board/ });
@@ -83,12 +90,7 @@ test.describe('notice board', () => {
     await search.fill('');
     // Only the rows near the screen are laid out: the last one appears once scrolled to.
     await expect(board.getByText('Sports team no. 60')).toHaveCount(0);
-    await board
-      .locator('ion-content')
-      .evaluate((el) =>
-        (el as unknown as { scrollToBottom(ms: number): Promise<void> }).scrollToBottom(0),
-      );
-    await expect(board.getByText('Sports team no. 60')).toBeVisible();
+    await scrollUntilShown(board.locator('ion-content'), board.getByText('Sports team no. 60'));
   });
 
   test('markup in a notice is shown as text and never runs', async ({ page }, testInfo) => {

@@ -5,6 +5,7 @@ import {
   editionOf,
   expectAccessibleSettled as expectAccessible,
   resetStandIn,
+  scrollUntilShown,
   shot,
   signIn,
 } from './support';
@@ -66,30 +67,20 @@ test.describe('guest houses', () => {
       const shown = page.getByTestId(pageId);
       await expect(shown.getByRole('button', { name: row }).first()).toBeVisible();
       expect(await shown.getByRole('button', { name: row }).count()).toBeLessThan(100);
-      // Scrolled again until the list has measured its rows and the end is in view.
-      await expect
-        .poll(async () => {
-          await shown
-            .locator('ion-content')
-            .evaluate((el) =>
-              (el as unknown as { scrollToBottom(ms: number): Promise<void> }).scrollToBottom(0),
-            );
-          return shown.getByText(last, { exact: true }).count();
-        })
-        .toBe(1);
+      await scrollUntilShown(shown.locator('ion-content'), shown.getByText(last, { exact: true }));
     };
 
     await page.getByRole('button', { name: 'Guest House' }).click();
     await expectVirtual('reservation_page', /^Book Now at/, `Guest House no. ${many}`);
     await expectAccessible(page);
 
-    await page
-      .getByTestId('reservation_page')
-      .locator('ion-content')
-      .evaluate((el) =>
-        (el as unknown as { scrollToTop(ms: number): Promise<void> }).scrollToTop(0),
-      );
-    await page.getByRole('button', { name: 'Book Now at Velmere Guest House' }).click();
+    const first = page.getByRole('button', { name: 'Book Now at Velmere Guest House' });
+    await scrollUntilShown(
+      page.getByTestId('reservation_page').locator('ion-content'),
+      first,
+      'top',
+    );
+    await first.click();
     await pick(page, 'check_in_box', '2026-05-01 14:00');
     await pick(page, 'check_out_box', '2026-05-03 10:00');
     await fillGuests(page, '0', '2');

@@ -1,5 +1,5 @@
 import AxeBuilder from '@axe-core/playwright';
-import { expect, type Page, type TestInfo } from '@playwright/test';
+import { expect, type Locator, type Page, type TestInfo } from '@playwright/test';
 import { password } from './members';
 import { standInPorts } from './ports';
 
@@ -137,6 +137,27 @@ export async function animationsDone(page: Page): Promise<void> {
   await page.waitForFunction(() =>
     document.getAnimations().every((a) => a.playState !== 'running'),
   );
+}
+
+/**
+ * Scrolls `content` (an ion-content) to one end, again and again, until `row` is on the screen:
+ * a virtual list measures its rows as they appear, so the end it first scrolls to can move on.
+ */
+export async function scrollUntilShown(
+  content: Locator,
+  row: Locator,
+  end: 'top' | 'bottom' = 'bottom',
+): Promise<void> {
+  await expect(async () => {
+    await content.evaluate((el, to) => {
+      const area = el as unknown as {
+        scrollToTop(ms: number): Promise<void>;
+        scrollToBottom(ms: number): Promise<void>;
+      };
+      return to === 'top' ? area.scrollToTop(0) : area.scrollToBottom(0);
+    }, end);
+    await expect(row).toBeInViewport({ timeout: 1000 });
+  }).toPass({ timeout: 20_000 });
 }
 
 /** Records the addresses the app hands to the launcher (window.open on the web) instead of opening them. */

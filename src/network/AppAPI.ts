@@ -283,7 +283,17 @@ export class AppAPI {
 
   async getRequests(token: string, userUuid: string, kind: string) {
     const pathText = path`/requests/list/${userUuid}`;
-    return read(token, pathText, [['type', kind]], later('parseRequestsListResponse'));
+    const reader = import('./requestsInBackground').then((m) => m.requestsReader());
+    try {
+      return await read(token, pathText, [['type', kind]], async (text) =>
+        (await reader).read(text),
+      );
+    } finally {
+      void reader.then(
+        (r) => r.end(),
+        () => undefined,
+      );
+    }
   }
 
   async applyHealthBenefit(

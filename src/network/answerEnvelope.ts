@@ -31,3 +31,24 @@ export function readAnswer(status: number, text: string): NetworkResult {
   if (typeof message !== 'string') throw new ServerException(clientTexts.unknown);
   throw new ServerException(message);
 }
+
+/** A refused answer as a value, for readers that must not throw (a worker's answer). */
+export interface Refusal {
+  ok: false;
+  refused: true;
+  /** The message of the ServerException `readAnswer` raised. */
+  message: string | undefined;
+}
+
+/** The accepted answer's data, or its refusal as a value. Never throws. */
+export function dataOrRefusal(answer: {
+  status: number;
+  text: string;
+}): { data: unknown } | Refusal {
+  try {
+    return { data: readAnswer(answer.status, answer.text).data };
+  } catch (error) {
+    const message = error instanceof ServerException ? error.serverMessage : undefined;
+    return { ok: false, refused: true, message };
+  }
+}

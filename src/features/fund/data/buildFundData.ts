@@ -1,7 +1,6 @@
 // Builds the fund record from the fund answer. Pure, so it runs the same in the worker and,
 // where there are no workers, on the calling thread.
-import { readAnswer } from '../../../network/answerEnvelope';
-import { ServerException } from '../../../network/ServerException';
+import { dataOrRefusal, type Refusal } from '../../../network/answerEnvelope';
 import type { Answer } from '../../../network/transport';
 import { FundData, type FundDataValues } from '../domain/FundData';
 import { asMap } from '../../../utils/json';
@@ -9,8 +8,7 @@ import { asMap } from '../../../utils/json';
 export type FundBuildResult = { ok: true; values: FundDataValues } | { ok: false; detail: string };
 
 /** What the answer gives: the record's values, the server's refusal, or why it does not read. */
-export type FundAnswerResult =
-  FundBuildResult | { ok: false; refused: true; message: string | undefined };
+export type FundAnswerResult = FundBuildResult | Refusal;
 
 /** The plain values of the record, or why the data does not read as one. Never throws. */
 export function buildFundData(data: unknown): FundBuildResult {
@@ -23,14 +21,8 @@ export function buildFundData(data: unknown): FundBuildResult {
 
 /** The fund answer as received, envelope and data both read. Never throws. */
 export function readFundAnswer(answer: Answer): FundAnswerResult {
-  let data: unknown;
-  try {
-    data = readAnswer(answer.status, answer.text).data;
-  } catch (error) {
-    const message = error instanceof ServerException ? error.serverMessage : undefined;
-    return { ok: false, refused: true, message };
-  }
-  return buildFundData(data);
+  const read = dataOrRefusal(answer);
+  return 'refused' in read ? read : buildFundData(read.data);
 }
 
 const unreadableText = 'The fund details from the server could not be read.';

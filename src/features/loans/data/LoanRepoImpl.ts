@@ -2,6 +2,8 @@
 import { path } from '../../../network/appApiRequest';
 import { NetworkService } from '../../../network/NetworkService';
 import { ServerException } from '../../../network/ServerException';
+import type { Answer } from '../../../network/transport';
+import { readInBackground, startWorker } from '../../../platform/readInBackground';
 import { asMap, field, JsonDecimal, ParseError } from '../../../utils/json';
 import { parseDecimal } from '../../../utils/numberForms';
 import { AppliedLoanItem } from '../domain/AppliedLoanItem';
@@ -10,6 +12,7 @@ import type { LoanFixItem } from '../domain/LoanFixItem';
 import type { LoanRepository, LoanRequest } from '../domain/LoanRepository';
 import { LoanType } from '../domain/LoanType';
 import { RequestResult } from '../domain/RequestResult';
+import { appliedLoansOf, readAppliedLoansAnswer } from './readAppliedLoans';
 
 const criticalError = 'Critical Error';
 const requestFailure = 'Unknown error. Try again later';
@@ -128,13 +131,25 @@ export class LoanRepoImpl implements LoanRepository {
     });
   }
 
+  /** The answer goes to a worker unread: reading a long list here would hold the interface. */
   getAppliedLoans(staffId: string): Promise<AppliedLoanItem[]> {
     return mapped(criticalError, async () => {
-      const { data } = await this.network.get('/loans/fetch/member-loans', {
-        staffID: staffId,
-        status: 'all',
-      });
-      return listOf(data, 'data', (item) => AppliedLoanItem.fromJson(item));
+      // Started first, so that it is ready when the answer comes.
+      const worker = startWorker(
+        () => new Worker(new URL('./appliedLoans.worker.ts', import.meta.url), { type: 'module' }),
+      );
+      let answer: Answer;
+      try {
+        answer = await this.network.getAnswer('/loans/fetch/member-loans', {
+          staffID: staffId,
+          status: 'all',
+        });
+      } catch (error) {
+        worker?.terminate();
+        throw error;
+      }
+      const input: Answer = { status: answer.status, text: answer.text };
+      return appliedLoansOf(await readInBackground(worker, input, readAppliedLoansAnswer));
     });
   }
 }

@@ -1,0 +1,5 @@
+// Reads the member's loans off the interface thread.
+import { serveReads } from '../../../platform/readInBackground';
+import { readAppliedLoansAnswer } from './readAppliedLoans';
+
+serveReads(readAppliedLoansAnswer);
