@@ -59,6 +59,10 @@ test.describe('welfare loans', () => {
     await expect(repayments).toHaveCount(6);
     await expect(repayments.first()).toContainText('December 2025');
     await expect(repayments.last()).toContainText('July 2025');
+    // As drawn, with the space between the currency and the amount.
+    expect(await repayments.first().locator('.loan-payment__amount').innerText()).toBe(
+      'QVR 466.67',
+    );
     await expectAccessible(page);
     await shot(page, testInfo, 'loan-details-active');
     // The list was replaced: back goes to the dashboard.
