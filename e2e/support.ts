@@ -231,8 +231,14 @@ export async function expectNothingClipped(
         const range = document.createRange();
         range.setStart(node, match.index);
         range.setEnd(node, match.index + match[0].length);
-        const lines = new Set([...range.getClientRects()].map((r) => Math.round(r.top)));
-        if (lines.size > 1) found.push(`"${match[0]}" is broken over ${lines.size} lines`);
+        const rects = [...range.getClientRects()];
+        const lines = new Set(rects.map((r) => Math.round(r.top)));
+        if (lines.size < 2) continue;
+        // A word wider than the screen's column (the screen less the usual 16-point sides:
+        // an address at large text) may break; a box squeezed narrower than its word may not.
+        const width = rects.reduce((sum, r) => sum + r.width, 0);
+        const column = root.getBoundingClientRect().width - 32;
+        if (width <= column) found.push(`"${match[0]}" is broken over ${lines.size} lines`);
       }
     }
 
