@@ -191,7 +191,9 @@ test.describe('loan request', () => {
     await expect(form.getByText('Select the welfare type first').first()).toBeVisible();
     await form.getByTestId('loan_type_select').selectOption({ label: 'Personal Welfare' });
     await field(page, 'net_salary_field').fill('6200');
-    await expect(form.getByText(/^Affordability \(Max QVD/)).toBeAttached();
+    await expect(
+      form.locator('.label-text', { hasText: /^Affordability \(Max QVD/ }),
+    ).toBeAttached();
     await expect.poll(cutLabels).toEqual([]);
   });
 });

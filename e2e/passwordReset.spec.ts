@@ -3,6 +3,7 @@ import { members, password } from './members';
 import {
   editionOf,
   expectAccessible,
+  expectAccessibleSettled,
   resetStandIn,
   shot,
   setTextScale,
@@ -60,7 +61,8 @@ test.describe('password reset', () => {
     await expect(
       page.locator('ion-toast', { hasText: 'The reset code is invalid or has expired.' }),
     ).toBeVisible();
-    await expectAccessible(page);
+    // Once the snack bar has faded in: colours caught mid-fade are not its own.
+    await expectAccessibleSettled(page);
     await shot(page, testInfo, 'reset-refused');
     await expect(reset.getByLabel('Confirm Password')).toHaveValue(newPassword);
 
