@@ -9,6 +9,7 @@ import {
   editionOf,
   expectAccessible,
   expectNothingClipped,
+  memberServer,
   resetStandIn,
   setTextScale,
   settled,
@@ -39,6 +40,14 @@ interface Walk {
 const tile = (page: Page, name: string | RegExp) =>
   page.getByRole('button', { name, exact: typeof name === 'string' }).click();
 const shown = (page: Page, testId: string) => expect(page.getByTestId(testId)).toBeVisible();
+
+/** The stand-in's next answers on a path: a status, with a message of the server's. */
+async function fault(page: Page, edition: Edition, body: object) {
+  const answer = await page.request.post(`${memberServer(edition)}/__stand-in/fault`, {
+    data: body,
+  });
+  expect(answer.ok()).toBeTruthy();
+}
 
 /** Colleagues the stand-in verifies as guarantors. */
 const guarantors = { orven: ['OR1043', 'OR1077'], sovrath: ['KV2040', 'KV2063'] } as const;
@@ -175,6 +184,19 @@ const walks: Record<string, Walk> = {
         await page.getByRole('button', { name: 'Request Welfare' }).click();
         await expect(page.getByTestId('form_request_dialog')).toContainText('has been submitted');
       },
+      async 'failed types'(page, edition) {
+        await page
+          .getByTestId('form_request_dialog')
+          .getByRole('button', { name: 'Continue' })
+          .click();
+        await expect(page.getByTestId('loan_list_page')).toBeVisible();
+        await fault(page, edition, { path: '/api/v1/loan-types', status: 500 });
+        // The types are held for the session: a restart asks for them again.
+        await page.reload();
+        await expect(page.getByTestId('home_page')).toBeVisible();
+        await walks.requestLoan.reach(page, edition);
+        await expect(page.getByRole('button', { name: 'Retry' })).toBeVisible();
+      },
     },
   },
   declaration: {
@@ -197,6 +219,28 @@ const walks: Record<string, Walk> = {
         await openPage(page, 'Welfare', 'loan_list_page');
         await page.getByTestId('loan_item').filter({ hasText: 'QVR 5000.00' }).click();
         await expect(page.getByTestId('loan_payment_item').first()).toBeVisible();
+      },
+      async 'failed details'(page, edition) {
+        await page.getByTestId('loan_detail_page').locator('ion-back-button').click();
+        await openPage(page, 'Welfare', 'loan_list_page');
+        await fault(page, edition, {
+          path: '/api/v1/loans/fetch/loan/*',
+          status: 404,
+          message: 'No such loan.',
+        });
+        // For the first ask and for the details' Retry.
+        await fault(page, edition, {
+          path: '/api/v1/loans/feedbacks/fetch',
+          status: 200,
+          message: 'Feedbacks are closed for review.',
+          times: 2,
+        });
+        await page.getByTestId('loan_item').filter({ hasText: 'QVR 4000.00' }).click();
+        await expect(page.getByTestId('loan_detail_failed')).toBeVisible();
+      },
+      async 'failed feedbacks'(page) {
+        await page.getByTestId('loan_detail_failed').getByRole('button', { name: 'Retry' }).click();
+        await expect(page.getByRole('button', { name: 'Try again' })).toBeVisible();
       },
     },
   },
