@@ -191,9 +191,10 @@ export async function expectNothingClipped(
     if (!root) return ['nothing is shown'];
     const name = (el: Element) =>
       `${el.tagName.toLowerCase()}${el.className && typeof el.className === 'string' ? `.${el.className.split(' ')[0]}` : ''} "${(el.textContent ?? '').trim().slice(0, 30)}"`;
+    // A box squeezed to no width still shows its text, one letter a line: it is checked.
     const shown = (el: Element) => {
       const r = el.getBoundingClientRect();
-      return r.width > 0 && r.height > 0 && !el.closest('[aria-hidden="true"], ion-fab');
+      return r.height > 0 && !el.closest('[aria-hidden="true"], ion-fab');
     };
     const selector =
       'button, a[href], ion-button, ion-title, h1, h2, h3, p, li, label, input, .server-text, .home-tile__title';
