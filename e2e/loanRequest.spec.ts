@@ -6,6 +6,7 @@ import {
   expectAccessible,
   memberServer,
   resetStandIn,
+  setTextScale,
   shot,
   signIn,
   tapTarget,
@@ -167,5 +168,32 @@ test.describe('loan request', () => {
     await form.getByTestId('declaration_link').click();
     await expect(page.getByText("Applicant's Declaration")).toBeVisible();
     await wide(page.getByRole('button', { name: 'Agree' }));
+  });
+
+  test('field labels are shown whole at 200% text on a small phone', async ({ page }, testInfo) => {
+    // Ionic cuts a label to one line with "…": the form's labels fit or wrap.
+    const cutLabels = () =>
+      form
+        .locator('.label-text')
+        .evaluateAll((labels) =>
+          labels
+            .filter((label) => label.scrollWidth > label.clientWidth + 1)
+            .map((label) => label.textContent),
+        );
+    await page.setViewportSize({ width: 360, height: 640 });
+    await signIn(page, members[editionOf(testInfo)].full.staffId);
+    await page.getByRole('button', { name: 'Welfare', exact: true }).click();
+    await page.getByTestId('request_welfare_btn').click();
+    const form = page.getByTestId('request_loan_page');
+    await expect(form.getByTestId('loan_type_select')).toBeVisible();
+    await setTextScale(page, 2);
+    await expect.poll(cutLabels).toEqual([]);
+    await expect(form.getByText('Select the welfare type first').first()).toBeVisible();
+    await form.getByTestId('loan_type_select').selectOption({ label: 'Personal Welfare' });
+    await field(page, 'net_salary_field').fill('6200');
+    await expect(
+      form.locator('.label-text', { hasText: /^Affordability \(Max QVD/ }),
+    ).toBeAttached();
+    await expect.poll(cutLabels).toEqual([]);
   });
 });

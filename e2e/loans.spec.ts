@@ -59,6 +59,17 @@ test.describe('welfare loans', () => {
     await expect(repayments).toHaveCount(6);
     await expect(repayments.first()).toContainText('December 2025');
     await expect(repayments.last()).toContainText('July 2025');
+    // As drawn, with a space between the currency and the amount.
+    const space = await repayments
+      .first()
+      .locator('.loan-payment__amount')
+      .evaluate((amount) => {
+        const currency = document.createRange();
+        currency.selectNodeContents(amount.firstChild!);
+        const value = amount.querySelector('.server-text')!.getBoundingClientRect();
+        return value.left - currency.getBoundingClientRect().right;
+      });
+    expect(space).toBeGreaterThan(2);
     await expectAccessible(page);
     await shot(page, testInfo, 'loan-details-active');
     // The list was replaced: back goes to the dashboard.
@@ -168,7 +179,9 @@ test.describe('welfare loans', () => {
     await expect(fix.getByText('previously submitted MND4582')).toBeVisible();
     const field = fix.getByTestId('fix_value_field').locator('input');
     // The reviewer's wording names the field, shown whole above it.
-    await expect(field).toHaveAccessibleName('The mandate number does not match. Enter another.');
+    await expect(field).toHaveAccessibleName(
+      'The mandate number does not match the bank mandate form. Enter another.',
+    );
     await expect(fix.getByTestId('fix_value_label')).toHaveCSS('text-overflow', 'clip');
     await field.pressSequentially('mnd458');
     await expect(fix.getByText('Enter a valid mandate number')).toBeVisible();

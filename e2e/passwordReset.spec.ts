@@ -3,8 +3,10 @@ import { members, password } from './members';
 import {
   editionOf,
   expectAccessible,
+  expectAccessibleSettled,
   resetStandIn,
   shot,
+  setTextScale,
   throughOnboarding,
   typeCredentials,
 } from './support';
@@ -59,7 +61,8 @@ test.describe('password reset', () => {
     await expect(
       page.locator('ion-toast', { hasText: 'The reset code is invalid or has expired.' }),
     ).toBeVisible();
-    await expectAccessible(page);
+    // Once the snack bar has faded in: colours caught mid-fade are not its own.
+    await expectAccessibleSettled(page);
     await shot(page, testInfo, 'reset-refused');
     await expect(reset.getByLabel('Confirm Password')).toHaveValue(newPassword);
 
@@ -94,5 +97,34 @@ test.describe('password reset', () => {
     await expect(
       page.getByRole('dialog', { name: 'Reset Password' }).getByRole('textbox'),
     ).toHaveValue(members[editionOf(testInfo)].sparse.staffId);
+  });
+
+  test('field labels are shown whole at 200% text on a small phone', async ({ page }, testInfo) => {
+    // Ionic cuts a label to one line with "…"; those marked to wrap must not be cut.
+    const cutLabels = (root: ReturnType<typeof page.locator>) =>
+      root
+        .locator('.label-text')
+        .evaluateAll((labels) =>
+          labels
+            .filter((label) => label.scrollWidth > label.clientWidth + 1)
+            .map((label) => label.textContent),
+        );
+    await page.setViewportSize({ width: 360, height: 640 });
+    await setTextScale(page, 2);
+    const confirm = await requestCode(page, members[editionOf(testInfo)].full.staffId);
+    await confirm.getByRole('button', { name: 'Cancel' }).click();
+    await page.getByRole('button', { name: 'Reset Password' }).click();
+    const request = page.getByRole('dialog', { name: 'Reset Password' });
+    await expect(request.getByRole('textbox')).toBeVisible();
+    expect(await cutLabels(request)).toEqual([]);
+    await request.getByRole('button', { name: 'Request Password Change' }).click();
+    await page.getByRole('button', { name: 'Yes, Send OTP' }).click();
+    await page
+      .getByRole('dialog', { name: 'Success' })
+      .getByRole('button', { name: 'Continue' })
+      .click();
+    const reset = page.getByTestId('reset_password_page');
+    await expect(reset.getByLabel('Token Received via SMS')).toBeVisible();
+    expect(await cutLabels(reset)).toEqual([]);
   });
 });

@@ -123,6 +123,9 @@ test.describe('payment history', () => {
       expect(target.height).toBeGreaterThanOrEqual(48);
     }
     await payments.getByRole('button', { name: 'Select Date Range' }).click();
+    // Measured where the dialog stays, once it has slid in.
+    await expect(page.getByTestId('range_start')).toBeVisible();
+    await animationsDone(page);
     const cancel = await tapTarget(page.getByRole('button', { name: 'Cancel' }));
     expect(cancel.height).toBeGreaterThanOrEqual(48);
   });

@@ -212,9 +212,10 @@ export async function expectNothingClipped(
     if (!root) return ['nothing is shown'];
     const name = (el: Element) =>
       `${el.tagName.toLowerCase()}${el.className && typeof el.className === 'string' ? `.${el.className.split(' ')[0]}` : ''} "${(el.textContent ?? '').trim().slice(0, 30)}"`;
+    // A box squeezed to no width still shows its text, one letter a line: it is checked.
     const shown = (el: Element) => {
       const r = el.getBoundingClientRect();
-      return r.width > 0 && r.height > 0 && !el.closest('[aria-hidden="true"], ion-fab');
+      return r.height > 0 && !el.closest('[aria-hidden="true"], ion-fab');
     };
     const selector =
       'button, a[href], ion-button, ion-title, h1, h2, h3, p, li, label, input, .server-text, .home-tile__title';
@@ -252,8 +253,14 @@ export async function expectNothingClipped(
         const range = document.createRange();
         range.setStart(node, match.index);
         range.setEnd(node, match.index + match[0].length);
-        const lines = new Set([...range.getClientRects()].map((r) => Math.round(r.top)));
-        if (lines.size > 1) found.push(`"${match[0]}" is broken over ${lines.size} lines`);
+        const rects = [...range.getClientRects()];
+        const lines = new Set(rects.map((r) => Math.round(r.top)));
+        if (lines.size < 2) continue;
+        // A word wider than the screen's column (the screen less the usual 16-point sides:
+        // an address at large text) may break; a box squeezed narrower than its word may not.
+        const width = rects.reduce((sum, r) => sum + r.width, 0);
+        const column = root.getBoundingClientRect().width - 32;
+        if (width <= column) found.push(`"${match[0]}" is broken over ${lines.size} lines`);
       }
     }
 

@@ -9,6 +9,7 @@ import {
   editionOf,
   expectAccessible,
   expectNothingClipped,
+  memberServer,
   resetStandIn,
   setTextScale,
   settled,
@@ -30,8 +31,8 @@ interface Walk {
   /** From the dashboard (or the first screen) to the page, ending once its content is shown. */
   reach: (page: Page, edition: Edition) => Promise<void>;
   /**
-   * States of the page checked after the sizes, at 360×640 in each mode, in order, each
-   * from where the one before left the page (a message, a field's error).
+   * States of the page checked after the page itself, at each size in each mode, in order,
+   * each from where the one before left the page (a sheet, a dialog, a field's error).
    */
   then?: Record<string, (page: Page, edition: Edition) => Promise<void>>;
 }
@@ -39,6 +40,17 @@ interface Walk {
 const tile = (page: Page, name: string | RegExp) =>
   page.getByRole('button', { name, exact: typeof name === 'string' }).click();
 const shown = (page: Page, testId: string) => expect(page.getByTestId(testId)).toBeVisible();
+
+/** The stand-in's next answers on a path: a status, with a message of the server's. */
+async function fault(page: Page, edition: Edition, body: object) {
+  const answer = await page.request.post(`${memberServer(edition)}/__stand-in/fault`, {
+    data: body,
+  });
+  expect(answer.ok()).toBeTruthy();
+}
+
+/** Colleagues the stand-in verifies as guarantors. */
+const guarantors = { orven: ['OR1043', 'OR1077'], sovrath: ['KV2040', 'KV2063'] } as const;
 
 async function openPage(page: Page, name: string | RegExp, testId: string) {
   await tile(page, name);
@@ -51,7 +63,16 @@ const walks: Record<string, Walk> = {
     noFocusMove: true,
     reach: (page) => expect(page.getByTestId('onboard_next_btn')).toBeVisible(),
   },
-  login: { signedOut: true, reach: throughOnboarding },
+  login: {
+    signedOut: true,
+    reach: throughOnboarding,
+    then: {
+      async 'reset password dialog'(page) {
+        await tile(page, 'Reset Password');
+        await expect(page.getByRole('dialog', { name: 'Reset Password' })).toBeVisible();
+      },
+    },
+  },
   resetPassword: {
     signedOut: true,
     async reach(page, edition) {
@@ -70,6 +91,18 @@ const walks: Record<string, Walk> = {
         .click();
       await shown(page, 'reset_password_page');
     },
+    then: {
+      async 'refused code'(page) {
+        const reset = page.getByTestId('reset_password_page');
+        await reset.getByLabel('Token Received via SMS').fill('000000');
+        await reset.getByLabel('Password', { exact: true }).fill('New#Pass2026');
+        await reset.getByLabel('Confirm Password').fill('New#Pass2026');
+        await reset.getByRole('button', { name: 'Send' }).click();
+        await expect(
+          page.locator('ion-toast', { hasText: 'invalid or has expired' }),
+        ).toBeVisible();
+      },
+    },
   },
   home: { reach: (page) => shown(page, 'home_page') },
   fund: {
@@ -83,12 +116,87 @@ const walks: Record<string, Walk> = {
       await openPage(page, 'Welfare', 'loan_list_page');
       await expect(page.getByTestId('loan_item').first()).toBeVisible();
     },
+    then: {
+      async 'guarantor requests'(page) {
+        await page.getByTestId('loans_tab_others').click();
+        await expect(page.getByTestId('guarantor_item').first()).toBeVisible();
+      },
+      async 'approve dialog'(page) {
+        await page
+          .getByTestId('guarantor_item')
+          .nth(2)
+          .getByRole('button', { name: 'Approve' })
+          .click();
+        await expect(page.getByRole('dialog', { name: 'Confirm' })).toBeVisible();
+      },
+    },
   },
   requestLoan: {
     async reach(page) {
       await walks.loans.reach(page, 'orven');
       await page.getByTestId('request_welfare_btn').click();
       await expect(page.getByTestId('fund_mini_balance')).toBeVisible();
+    },
+    then: {
+      async 'form errors'(page) {
+        await page.getByRole('button', { name: 'Request Welfare' }).click();
+        await expect(page.getByTestId('form_errors_sheet')).toBeVisible();
+      },
+      async 'guarantor sheet'(page, edition) {
+        await page.getByRole('button', { name: 'Got it' }).click();
+        await expect(page.getByTestId('form_errors_sheet')).toBeHidden();
+        await page.getByTestId('loan_type_select').selectOption({ label: 'Personal Welfare' });
+        await page.getByTestId('guarantor_slot').first().click();
+        const sheet = page.getByTestId('guarantor_sheet');
+        await sheet
+          .getByTestId('guarantor_staff_id_field')
+          .locator('input')
+          .fill(guarantors[edition][0]);
+        await sheet.getByRole('button', { name: 'Verify' }).click();
+        await expect(sheet.getByText('Success')).toBeVisible();
+      },
+      async 'bank sheet'(page) {
+        await page.getByTestId('guarantor_sheet').getByRole('button', { name: 'Done' }).click();
+        await expect(page.getByTestId('guarantor_sheet')).toBeHidden();
+        await page.getByTestId('bank_details_edit').click();
+        await expect(page.getByRole('dialog', { name: 'Edit Bank' })).toBeVisible();
+      },
+      async 'request dialog'(page, edition) {
+        await page.keyboard.press('Escape');
+        await expect(page.getByRole('dialog', { name: 'Edit Bank' })).toBeHidden();
+        const field = (id: string) => page.getByTestId(id).locator('input:not(.cloned-input)');
+        await field('net_salary_field').fill('6200');
+        await field('loan_amount_field').fill('5000');
+        await field('affordability_field').fill('2480');
+        await field('mandate_number_field').pressSequentially('mnd4582');
+        await field('otp_field').pressSequentially('1234');
+        await page.getByTestId('guarantor_slot').nth(1).click();
+        const sheet = page.getByTestId('guarantor_sheet');
+        await sheet
+          .getByTestId('guarantor_staff_id_field')
+          .locator('input')
+          .fill(guarantors[edition][1]);
+        await sheet.getByRole('button', { name: 'Verify' }).click();
+        await sheet.getByRole('button', { name: 'Done' }).click();
+        await expect(sheet).toBeHidden();
+        await page.getByTestId('declaration_link').click();
+        await page.getByRole('button', { name: 'Agree' }).click();
+        await page.getByRole('button', { name: 'Request Welfare' }).click();
+        await expect(page.getByTestId('form_request_dialog')).toContainText('has been submitted');
+      },
+      async 'failed types'(page, edition) {
+        await page
+          .getByTestId('form_request_dialog')
+          .getByRole('button', { name: 'Continue' })
+          .click();
+        await expect(page.getByTestId('loan_list_page')).toBeVisible();
+        await fault(page, edition, { path: '/api/v1/loan-types', status: 500 });
+        // The types are held for the session: a restart asks for them again.
+        await page.reload();
+        await expect(page.getByTestId('home_page')).toBeVisible();
+        await walks.requestLoan.reach(page, edition);
+        await expect(page.getByRole('button', { name: 'Retry' })).toBeVisible();
+      },
     },
   },
   declaration: {
@@ -103,6 +211,37 @@ const walks: Record<string, Walk> = {
       await walks.loans.reach(page, edition);
       await page.getByTestId('loan_item').filter({ hasText: 'QVR 4000.00' }).click();
       await expect(page.getByTestId('feedback_card').first()).toBeVisible();
+    },
+    then: {
+      // The list was replaced by the details: back is the dashboard.
+      async 'active loan'(page) {
+        await page.getByTestId('loan_detail_page').locator('ion-back-button').click();
+        await openPage(page, 'Welfare', 'loan_list_page');
+        await page.getByTestId('loan_item').filter({ hasText: 'QVR 5000.00' }).click();
+        await expect(page.getByTestId('loan_payment_item').first()).toBeVisible();
+      },
+      async 'failed details'(page, edition) {
+        await page.getByTestId('loan_detail_page').locator('ion-back-button').click();
+        await openPage(page, 'Welfare', 'loan_list_page');
+        await fault(page, edition, {
+          path: '/api/v1/loans/fetch/loan/*',
+          status: 404,
+          message: 'No such loan.',
+        });
+        // For the first ask and for the details' Retry.
+        await fault(page, edition, {
+          path: '/api/v1/loans/feedbacks/fetch',
+          status: 200,
+          message: 'Feedbacks are closed for review.',
+          times: 2,
+        });
+        await page.getByTestId('loan_item').filter({ hasText: 'QVR 4000.00' }).click();
+        await expect(page.getByTestId('loan_detail_failed')).toBeVisible();
+      },
+      async 'failed feedbacks'(page) {
+        await page.getByTestId('loan_detail_failed').getByRole('button', { name: 'Retry' }).click();
+        await expect(page.getByRole('button', { name: 'Try again' })).toBeVisible();
+      },
     },
   },
   fixLoanFeedback: {
@@ -130,11 +269,23 @@ const walks: Record<string, Walk> = {
         .click();
       await expect(page.getByTestId('bank_details_bank')).toBeVisible();
     },
+    then: {
+      async 'bank sheet'(page) {
+        await page.getByTestId('bank_details_edit').click();
+        await expect(page.getByRole('dialog', { name: 'Edit Bank' })).toBeVisible();
+      },
+    },
   },
   payments: {
     async reach(page) {
       await openPage(page, 'Payments', 'payments_page');
       await expect(page.getByTestId('payment_item').first()).toBeVisible();
+    },
+    then: {
+      async 'range dialog'(page) {
+        await page.getByRole('button', { name: 'Select Date Range' }).click();
+        await expect(page.getByTestId('range_start')).toBeVisible();
+      },
     },
   },
   health: {
@@ -149,6 +300,20 @@ const walks: Record<string, Walk> = {
   welfareRequest: {
     only: 'sovrath',
     reach: (page) => openPage(page, 'Welfare Benefit', 'welfare_request_screen'),
+    then: {
+      async 'form errors'(page) {
+        await page.getByRole('button', { name: 'Submit Request' }).click();
+        await expect(page.getByTestId('form_errors_sheet')).toBeVisible();
+      },
+      async 'date dialog'(page) {
+        await page.getByRole('button', { name: 'Got it' }).click();
+        await expect(page.getByTestId('form_errors_sheet')).toBeHidden();
+        await page.getByRole('button', { name: 'Select Date' }).click();
+        await expect(
+          page.getByRole('dialog', { name: 'Select the date you joined' }),
+        ).toBeVisible();
+      },
+    },
   },
   requestList: {
     async reach(page, edition) {
@@ -327,6 +492,22 @@ for (const [name, walk] of Object.entries(walks)) {
       }
     };
 
+    /** The layout checks and axe at each size, ending back at 360×640 with the usual text. */
+    const checkSizes = async (at: string, shotName: string) => {
+      for (const state of states) {
+        await page.setViewportSize(state.viewport);
+        await setTextScale(page, state.textScale);
+        // A new size or text size starts no transition: the next frames have the new layout.
+        await attempt(`${at} ${state.size} layout`, () =>
+          expectNothingClipped(page, { pauseMs: 100 }),
+        );
+        await attempt(`${at} ${state.size} axe`, () => expectAccessible(page));
+        await shot(page, testInfo, `${shotName}-${state.size}`);
+      }
+      await page.setViewportSize(states[0].viewport);
+      await setTextScale(page, 1);
+    };
+
     await page.setViewportSize(states[0].viewport);
     await resetStandIn(page, edition);
     await walk.prepare?.(page);
@@ -356,17 +537,7 @@ for (const [name, walk] of Object.entries(walks)) {
         await attempt(`${mode} focus`, () =>
           expect.poll(() => focusOnTitle(page), { timeout: 4000 }).toBe('on the title'),
         );
-      for (const state of states) {
-        const at = `${mode} ${state.size}`;
-        await page.setViewportSize(state.viewport);
-        await setTextScale(page, state.textScale);
-        // A new size or text size starts no transition: the next frames have the new layout.
-        await attempt(`${at} layout`, () => expectNothingClipped(page, { pauseMs: 100 }));
-        await attempt(`${at} axe`, () => expectAccessible(page));
-        await shot(page, testInfo, `walk-${name}-${mode}-${state.size}`);
-      }
-      await page.setViewportSize(states[0].viewport);
-      await setTextScale(page, 1);
+      await checkSizes(`${mode}`, `walk-${name}-${mode}`);
       for (const [state, show] of Object.entries(walk.then ?? {})) {
         const at = `${mode} ${state}`;
         try {
@@ -376,9 +547,7 @@ for (const [name, walk] of Object.entries(walks)) {
           break;
         }
         await settled(page);
-        await attempt(`${at} layout`, () => expectNothingClipped(page));
-        await attempt(`${at} axe`, () => expectAccessible(page));
-        await shot(page, testInfo, `walk-${name}-${mode}-${state.replaceAll(' ', '-')}`);
+        await checkSizes(at, `walk-${name}-${mode}-${state.replaceAll(' ', '-')}`);
       }
     }
     expect(problems, problems.join('\n')).toEqual([]);

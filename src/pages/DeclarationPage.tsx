@@ -81,7 +81,7 @@ export default function DeclarationPage({ kind }: DeclarationPageProps) {
   }
 
   return (
-    <IonPage ref={pageRef}>
+    <IonPage ref={pageRef} className="declaration-page">
       <IonHeader>
         <IonToolbar>
           <WrappingTitle>{`${kind.toUpperCase()} Declaration Form`}</WrappingTitle>
@@ -92,7 +92,7 @@ export default function DeclarationPage({ kind }: DeclarationPageProps) {
           </IonButtons>
         </IonToolbar>
       </IonHeader>
-      <ScrollContent className="ion-padding">{body}</ScrollContent>
+      <ScrollContent className="declaration-page__content">{body}</ScrollContent>
     </IonPage>
   );
 }

@@ -73,82 +73,90 @@ export default function ResetPasswordPage({ staffId: givenStaffId }: ResetPasswo
           <WrappingTitle>Reset password</WrappingTitle>
         </IonToolbar>
       </IonHeader>
-      <IonContent fixedSlotPlacement="before">
-        <div slot="fixed" className="login-page__backdrop">
-          <BezierContainerBottom
-            color1={cssColor(0xff33bb33)}
-            color2={cssColor(f.theme.light.primary)}
-            width={500}
-            className="login-page__bezier"
-          />
-        </div>
+      <IonContent>
         <div className="login-page__column">
-          <img src={`${import.meta.env.BASE_URL}assets/global/password.png`} alt="" width={100} />
-          <p className="login-page__lead">Reset your password.</p>
-          <IonInput
-            className="login-page__field"
-            label="Staff ID"
-            labelPlacement="floating"
-            fill="outline"
-            autocomplete="username"
-            enterkeyhint="next"
-            disabled={disabled}
-            value={staffId}
-            onIonInput={(event) => setStaffId(event.detail.value ?? '')}
-          />
-          <IonInput
-            className="login-page__field"
-            label="Token Received via SMS"
-            labelPlacement="floating"
-            fill="outline"
-            autocomplete="one-time-code"
-            inputmode="numeric"
-            enterkeyhint="next"
-            disabled={disabled}
-            value={code}
-            onIonInput={(event) => setCode(event.detail.value ?? '')}
-          />
-          <IonInput
-            className="login-page__field"
-            label="Password"
-            labelPlacement="floating"
-            fill="outline"
-            type="password"
-            autocomplete="new-password"
-            autocorrect={false}
-            autocapitalize="off"
-            spellcheck={false}
-            enterkeyhint="next"
-            disabled={disabled}
-            value={password}
-            onIonInput={(event) => setPassword(event.detail.value ?? '')}
-          />
-          <IonInput
-            className="login-page__field"
-            label="Confirm Password"
-            labelPlacement="floating"
-            fill="outline"
-            type="password"
-            autocomplete="new-password"
-            autocorrect={false}
-            autocapitalize="off"
-            spellcheck={false}
-            enterkeyhint="send"
-            disabled={disabled}
-            value={confirmation}
-            onIonInput={(event) => setConfirmation(event.detail.value ?? '')}
-            onKeyDown={(event) => {
-              if (event.key === 'Enter' && !disabled) onSend();
-            }}
-          />
-          {loading && (
-            <p role="status" className="login-page__lead">
-              Resetting password. Please wait...
-            </p>
-          )}
-          <div className="login-page__login-btn" data-testid="reset_send_btn">
-            <MyButton text="Send" onPressed={disabled ? undefined : onSend} />
+          {/* Behind the room kept free at the foot of the page, never behind text or controls. */}
+          <div className="login-page__backdrop">
+            <BezierContainerBottom
+              color1={cssColor(0xff33bb33)}
+              color2={cssColor(f.theme.light.primary)}
+              width={500}
+              className="login-page__bezier"
+            />
           </div>
+          <div className="login-page__intro">
+            <img src={`${import.meta.env.BASE_URL}assets/global/password.png`} alt="" width={100} />
+            <p className="login-page__lead">Reset your password.</p>
+          </div>
+          {/* Labels above the fields, wrapping: "Token Received via SMS" is longer than a field
+              at large text. */}
+          <div className="login-page__form">
+            <IonInput
+              className="login-page__field app-field--wrap-label"
+              label="Staff ID"
+              labelPlacement="stacked"
+              fill="outline"
+              autocomplete="username"
+              enterkeyhint="next"
+              disabled={disabled}
+              value={staffId}
+              onIonInput={(event) => setStaffId(event.detail.value ?? '')}
+            />
+            <IonInput
+              className="login-page__field app-field--wrap-label"
+              label="Token Received via SMS"
+              labelPlacement="stacked"
+              fill="outline"
+              autocomplete="one-time-code"
+              inputmode="numeric"
+              enterkeyhint="next"
+              disabled={disabled}
+              value={code}
+              onIonInput={(event) => setCode(event.detail.value ?? '')}
+            />
+            <IonInput
+              className="login-page__field app-field--wrap-label"
+              label="Password"
+              labelPlacement="stacked"
+              fill="outline"
+              type="password"
+              autocomplete="new-password"
+              autocorrect={false}
+              autocapitalize="off"
+              spellcheck={false}
+              enterkeyhint="next"
+              disabled={disabled}
+              value={password}
+              onIonInput={(event) => setPassword(event.detail.value ?? '')}
+            />
+            <IonInput
+              className="login-page__field app-field--wrap-label"
+              label="Confirm Password"
+              labelPlacement="stacked"
+              fill="outline"
+              type="password"
+              autocomplete="new-password"
+              autocorrect={false}
+              autocapitalize="off"
+              spellcheck={false}
+              enterkeyhint="send"
+              disabled={disabled}
+              value={confirmation}
+              onIonInput={(event) => setConfirmation(event.detail.value ?? '')}
+              onKeyDown={(event) => {
+                if (event.key === 'Enter' && !disabled) onSend();
+              }}
+            />
+            {loading && (
+              <p role="status" className="login-page__lead">
+                Resetting password. Please wait...
+              </p>
+            )}
+            <div className="login-page__login-btn" data-testid="reset_send_btn">
+              <MyButton text="Send" onPressed={disabled ? undefined : onSend} />
+            </div>
+          </div>
+          <div className="login-page__shape-room" aria-hidden="true" />
         </div>
       </IonContent>
     </IonPage>

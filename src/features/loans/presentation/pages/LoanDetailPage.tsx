@@ -2,7 +2,6 @@
 // information and its repayments.
 import {
   IonBackButton,
-  IonButton,
   IonButtons,
   IonHeader,
   IonIcon,
@@ -144,12 +143,13 @@ export default function LoanDetailPage({ loan, userProfile }: LoanDetailPageProp
     );
   } else if (feedbackState instanceof LoanFeedbackError && feedbackState.loanId === loan.id) {
     feedbackSection = (
-      <div className="loan-detail__card loan-detail__feedback-error" role="alert">
-        <span>Reviewer feedback could not be loaded.</span>
-        {feedbackState.message !== undefined && <ServerText text={feedbackState.message} />}
-        <IonButton fill="clear" onClick={() => void fetchFeedbacks()}>
-          Try again
-        </IonButton>
+      <div className="loan-detail__card loan-detail__feedback-error">
+        <LoadFailure
+          what="Reviewer feedback could not be loaded."
+          message={feedbackState.message}
+          retryLabel="Try again"
+          onRetry={() => void fetchFeedbacks()}
+        />
       </div>
     );
   } else if (

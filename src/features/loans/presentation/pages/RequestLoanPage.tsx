@@ -239,6 +239,8 @@ export default function RequestLoanPage() {
   };
 
   const salary = parseDecimal(netSalary);
+  // Under the fields rather than in their labels, which stay short enough to be shown whole.
+  const typeFirst = loanType ? undefined : 'Select the welfare type first';
   let affordabilityLabel = 'Affordability';
   if (loanType && salary !== undefined)
     affordabilityLabel = `Affordability (Max QVD ${formatTwoDecimals(loanType.maxSalaryShare * salary)})`;
@@ -300,8 +302,9 @@ export default function RequestLoanPage() {
             )
           }
           className={`${errorClass(shown(salaryError, submitted))} app-field--wrap-label`}
-          label={`Net Salary (Monthly${loanType ? '' : ' - select welfare type first'})`}
+          label="Net Salary (Monthly)"
           labelPlacement="stacked"
+          helperText={typeFirst}
           fill="outline"
           inputmode="decimal"
           disabled={!loanType}
@@ -322,8 +325,9 @@ export default function RequestLoanPage() {
             enterKey(e, () => focusFirst(affordabilityField.current, mandateField.current))
           }
           className={`${errorClass(shown(amountError, amountTouched || submitted))} loan-request__two-lines`}
-          label={`Welfare Amount${loanType ? '' : ' (select welfare type first)'}`}
+          label="Welfare Amount"
           labelPlacement="floating"
+          helperText={typeFirst}
           fill="outline"
           inputmode="decimal"
           disabled={!loanType}
