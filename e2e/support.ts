@@ -195,6 +195,9 @@ export async function expectNothingClipped(
       const r = el.getBoundingClientRect();
       return r.width > 0 && r.height > 0 && !el.closest('[aria-hidden="true"], ion-fab');
     };
+    // An ellipsis, or a line clamp (a preview capped at so many lines, as ServerText's `lines`).
+    const cutOnPurpose = (style: CSSStyleDeclaration) =>
+      style.textOverflow === 'ellipsis' || (style.webkitLineClamp || 'none') !== 'none';
     const selector =
       'button, a[href], ion-button, ion-title, h1, h2, h3, p, li, label, input, .server-text, .home-tile__title';
     const elements = [...root.querySelectorAll<HTMLElement>(selector)].filter(shown);
@@ -206,7 +209,7 @@ export async function expectNothingClipped(
       const ownText = [...el.childNodes].some(
         (n) => n.nodeType === Node.TEXT_NODE && (n.textContent ?? '').trim(),
       );
-      if (style.textOverflow === 'ellipsis' || !(ownText || el.tagName === 'LABEL')) continue;
+      if (cutOnPurpose(style) || !(ownText || el.tagName === 'LABEL')) continue;
       const box = el.tagName === 'ION-TITLE' ? el.shadowRoot?.querySelector('.toolbar-title') : el;
       if (!(box instanceof HTMLElement)) continue;
       const scrolls = ['auto', 'scroll'].includes(getComputedStyle(box).overflowY);
@@ -218,21 +221,40 @@ export async function expectNothingClipped(
         );
     }
 
+    // An empty field's label names the field: Ionic's ellipsis cuts it short of that.
+    const resting = 'ion-input.input-label-placement-floating:not(.label-floating) .label-text';
+    for (const label of root.querySelectorAll<HTMLElement>(resting)) {
+      if (shown(label) && label.scrollWidth > label.clientWidth + 1)
+        found.push(`the label ${name(label)} is cut (${label.scrollWidth} > ${label.clientWidth})`);
+    }
+
     // Whole words: a word of ordinary length laid out over two lines was broken.
     const walker = document.createTreeWalker(root, NodeFilter.SHOW_TEXT);
     for (let node = walker.nextNode(); node; node = walker.nextNode()) {
       const parent = node.parentElement;
       if (!parent || !shown(parent) || getComputedStyle(parent).textOverflow === 'ellipsis')
         continue;
+      // The width of a line: the content box of the block the text flows in.
+      let block: HTMLElement = parent;
+      while (getComputedStyle(block).display === 'inline' && block.parentElement)
+        block = block.parentElement;
+      const blockStyle = getComputedStyle(block);
+      const lineWidth =
+        block.clientWidth -
+        parseFloat(blockStyle.paddingLeft) -
+        parseFloat(blockStyle.paddingRight);
       const text = node.textContent ?? '';
       // A break after a hyphen is a break between words.
-      // Only whole words: one longer than a line may break.
       for (const match of text.matchAll(/(?<![^\s-])[^\s-]{2,30}(?![^\s-])/g)) {
         const range = document.createRange();
         range.setStart(node, match.index);
         range.setEnd(node, match.index + match[0].length);
-        const lines = new Set([...range.getClientRects()].map((r) => Math.round(r.top)));
-        if (lines.size > 1) found.push(`"${match[0]}" is broken over ${lines.size} lines`);
+        const rects = [...range.getClientRects()];
+        const lines = new Set(rects.map((r) => Math.round(r.top)));
+        // A word wider than the whole line must break (a long address at large text).
+        const width = rects.reduce((sum, r) => sum + r.width, 0);
+        if (lines.size > 1 && width <= lineWidth)
+          found.push(`"${match[0]}" is broken over ${lines.size} lines`);
       }
     }
 

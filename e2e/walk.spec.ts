@@ -284,7 +284,7 @@ async function focusOnTitle(page: Page): Promise<string> {
       '[data-page-focus]',
       'ion-title',
       'h1',
-      'button:not([disabled]), [href], input:not([disabled])',
+      'button:not([disabled]), [href], input:not([disabled]), ion-back-button, ion-button:not([disabled])',
     ]
       .map((selector) => top?.querySelector(selector))
       .find(Boolean);
