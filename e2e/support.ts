@@ -221,8 +221,9 @@ export async function expectNothingClipped(
         );
     }
 
-    // An empty field's label names the field: Ionic's ellipsis cuts it short of that.
-    const resting = 'ion-input.input-label-placement-floating:not(.label-floating) .label-text';
+    // An empty field's label, or one meant to wrap, names the field: Ionic's ellipsis cuts it.
+    const resting =
+      'ion-input.input-label-placement-floating:not(.label-floating) .label-text, .app-field--wrap-label .label-text';
     for (const label of root.querySelectorAll<HTMLElement>(resting)) {
       if (shown(label) && label.scrollWidth > label.clientWidth + 1)
         found.push(`the label ${name(label)} is cut (${label.scrollWidth} > ${label.clientWidth})`);
