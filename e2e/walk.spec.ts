@@ -213,6 +213,8 @@ const walks: Record<string, Walk> = {
     then: {
       async 'notice sheet'(page) {
         await page.getByTestId('notice_item').first().click();
+        // The sheet is named for a screen reader.
+        await expect(page.getByRole('dialog', { name: 'Notice' })).toBeVisible();
         await expect(page.getByTestId('notice_details')).toBeVisible();
       },
     },
@@ -274,6 +276,14 @@ const walks: Record<string, Walk> = {
         await page.getByTestId('check_in_box').click();
         await expect(page.getByTestId('check_in_box_picker')).toBeVisible();
       },
+      async 'dates chosen'(page) {
+        await page.getByRole('button', { name: 'Cancel' }).click();
+        await expect(page.getByTestId('check_in_box_picker')).toHaveCount(0);
+        await pick(page, 'check_in_box', '2026-05-01 14:00');
+        await pick(page, 'check_out_box', '2026-05-03 10:00');
+      },
+      // The chosen days and times are whole at large text too.
+      'dates chosen at 200% text': (page) => setTextScale(page, 2),
     },
   },
   reservationRooms: {
