@@ -229,6 +229,12 @@ export async function expectNothingClipped(
         found.push(`the label ${name(label)} is cut (${label.scrollWidth} > ${label.clientWidth})`);
     }
 
+    // A greyed value cannot be scrolled through by the member: it must fit its field.
+    for (const input of root.querySelectorAll<HTMLInputElement>('input:disabled')) {
+      if (shown(input) && input.value && input.scrollWidth > input.clientWidth + 1)
+        found.push(`the greyed value "${input.value.slice(0, 30)}" is cut`);
+    }
+
     // Whole words: a word of ordinary length laid out over two lines was broken.
     const walker = document.createTreeWalker(root, NodeFilter.SHOW_TEXT);
     for (let node = walker.nextNode(); node; node = walker.nextNode()) {

@@ -253,7 +253,10 @@ const walks: Record<string, Walk> = {
         await expect(page.getByTestId('deposit_field')).toBeVisible();
       },
       // The chosen choices and the quantity's label are shown whole at large text too.
-      'chosen options at 200% text': (page) => setTextScale(page, 2),
+      async 'chosen options at 200% text'(page) {
+        await setTextScale(page, 2);
+        await page.getByTestId('duration_select').scrollIntoViewIfNeeded();
+      },
     },
   },
   reservation: {
@@ -283,7 +286,10 @@ const walks: Record<string, Walk> = {
         await pick(page, 'check_out_box', '2026-05-03 10:00');
       },
       // The chosen days and times are whole at large text too.
-      'dates chosen at 200% text': (page) => setTextScale(page, 2),
+      async 'dates chosen at 200% text'(page) {
+        await setTextScale(page, 2);
+        await page.getByTestId('check_out_box').scrollIntoViewIfNeeded();
+      },
     },
   },
   reservationRooms: {
