@@ -28,6 +28,16 @@ test.describe('notice board', () => {
     await expect(rows).toHaveCount(seeded[edition]);
     await expectAccessible(page);
     await shot(page, testInfo, 'notice-board');
+    // On a small phone each title is shown whole, wrapping rather than cut short.
+    await page.setViewportSize({ width: 360, height: 640 });
+    const cut = await rows
+      .locator('.notice-item__title')
+      .evaluateAll((titles) =>
+        titles
+          .filter((el) => el.scrollWidth > el.clientWidth || el.scrollHeight > el.clientHeight)
+          .map((el) => el.textContent),
+      );
+    expect(cut).toEqual([]);
 
     await rows.first().click();
     const details = page.getByTestId('notice_details');

@@ -4,9 +4,10 @@ import {
   editionOf,
   expectAccessible,
   expectAccessibleSettled,
+  expectNothingClipped,
   resetStandIn,
-  shot,
   setTextScale,
+  shot,
   throughOnboarding,
   typeCredentials,
 } from './support';
@@ -32,6 +33,20 @@ test.describe('password reset', () => {
     );
     return confirm;
   }
+
+  test('the request dialog shows its only label whole on a small phone, at 200% text too', async ({
+    page,
+  }, testInfo) => {
+    await page.setViewportSize({ width: 360, height: 640 });
+    await page.getByRole('button', { name: 'Reset Password' }).click();
+    const request = page.getByRole('dialog', { name: 'Reset Password' });
+    await expect(request.getByLabel('Enter your Staff ID to receive an OTP')).toBeVisible();
+    for (const scale of [1, 2]) {
+      await setTextScale(page, scale);
+      await expectNothingClipped(page);
+      await shot(page, testInfo, `reset-request-text-${scale * 100}`);
+    }
+  });
 
   test('a code, a new password, and signing in with it', async ({ page }, testInfo) => {
     const staffId = members[editionOf(testInfo)].full.staffId;

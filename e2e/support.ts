@@ -217,6 +217,9 @@ export async function expectNothingClipped(
       const r = el.getBoundingClientRect();
       return r.height > 0 && !el.closest('[aria-hidden="true"], ion-fab');
     };
+    // An ellipsis, or a line clamp (a preview capped at so many lines, as ServerText's `lines`).
+    const cutOnPurpose = (style: CSSStyleDeclaration) =>
+      style.textOverflow === 'ellipsis' || (style.webkitLineClamp || 'none') !== 'none';
     const selector =
       'button, a[href], ion-button, ion-title, h1, h2, h3, p, li, label, input, .server-text, .home-tile__title';
     const elements = [...root.querySelectorAll<HTMLElement>(selector)].filter(shown);
@@ -228,7 +231,7 @@ export async function expectNothingClipped(
       const ownText = [...el.childNodes].some(
         (n) => n.nodeType === Node.TEXT_NODE && (n.textContent ?? '').trim(),
       );
-      if (style.textOverflow === 'ellipsis' || !(ownText || el.tagName === 'LABEL')) continue;
+      if (cutOnPurpose(style) || !(ownText || el.tagName === 'LABEL')) continue;
       const box = el.tagName === 'ION-TITLE' ? el.shadowRoot?.querySelector('.toolbar-title') : el;
       if (!(box instanceof HTMLElement)) continue;
       const scrolls = ['auto', 'scroll'].includes(getComputedStyle(box).overflowY);
@@ -240,6 +243,20 @@ export async function expectNothingClipped(
         );
     }
 
+    // An empty field's label, or one meant to wrap, names the field: Ionic's ellipsis cuts it.
+    const resting =
+      'ion-input.input-label-placement-floating:not(.label-floating) .label-text, .app-field--wrap-label .label-text';
+    for (const label of root.querySelectorAll<HTMLElement>(resting)) {
+      if (shown(label) && label.scrollWidth > label.clientWidth + 1)
+        found.push(`the label ${name(label)} is cut (${label.scrollWidth} > ${label.clientWidth})`);
+    }
+
+    // A greyed value cannot be scrolled through by the member: it must fit its field.
+    for (const input of root.querySelectorAll<HTMLInputElement>('input:disabled')) {
+      if (shown(input) && input.value && input.scrollWidth > input.clientWidth + 1)
+        found.push(`the greyed value "${input.value.slice(0, 30)}" is cut`);
+    }
+
     // Whole words: a word of ordinary length laid out over two lines was broken.
     const walker = document.createTreeWalker(root, NodeFilter.SHOW_TEXT);
     for (let node = walker.nextNode(); node; node = walker.nextNode()) {
@@ -248,7 +265,6 @@ export async function expectNothingClipped(
         continue;
       const text = node.textContent ?? '';
       // A break after a hyphen is a break between words.
-      // Only whole words: one longer than a line may break.
       for (const match of text.matchAll(/(?<![^\s-])[^\s-]{2,30}(?![^\s-])/g)) {
         const range = document.createRange();
         range.setStart(node, match.index);

@@ -294,7 +294,17 @@ const walks: Record<string, Walk> = {
       await expect(page.getByText('Medical Report', { exact: true })).toBeVisible();
     },
   },
-  fire: { reach: (page) => openPage(page, 'Disaster Support', 'fire_form_page') },
+  fire: {
+    reach: (page) => openPage(page, 'Disaster Support', 'fire_form_page'),
+    then: {
+      async 'date dialog'(page) {
+        await page.getByTestId('incident_date').click();
+        await expect(
+          page.getByRole('dialog', { name: 'Select the date the fire incident happened' }),
+        ).toBeVisible();
+      },
+    },
+  },
   retirement: { reach: (page) => openPage(page, 'Retirement', 'retirement_form_page') },
   land: { only: 'orven', reach: (page) => openPage(page, 'Land Purchase', 'land_page') },
   welfareRequest: {
@@ -351,11 +361,27 @@ const walks: Record<string, Walk> = {
       await openPage(page, 'Continue', 'edit_profile_page_two');
       await expect(page.getByText('Select Type Of Card You Uploaded')).toBeVisible();
     },
+    then: {
+      async 'expiry calendar'(page) {
+        await page.getByTestId('id_expiry').click();
+        await expect(
+          page.getByRole('dialog', { name: 'Select ID Card Expiry Date' }),
+        ).toBeVisible();
+      },
+    },
   },
   noticeBoard: {
     async reach(page) {
       await openPage(page, /^Notice Board/, 'notice_board');
       await expect(page.getByTestId('notice_item').first()).toBeVisible();
+    },
+    then: {
+      async 'notice sheet'(page) {
+        await page.getByTestId('notice_item').first().click();
+        // The sheet is named for a screen reader.
+        await expect(page.getByRole('dialog', { name: 'Notice' })).toBeVisible();
+        await expect(page.getByTestId('notice_details')).toBeVisible();
+      },
     },
   },
   fullScreenImage: {
@@ -379,6 +405,24 @@ const walks: Record<string, Walk> = {
       await walks.consignments.reach(page, edition);
       await openPage(page, /LAPTOPS/, 'selected_consignment_page');
     },
+    then: {
+      async 'chosen options'(page) {
+        const choose = (testId: string, label: string) =>
+          page.getByTestId(testId).selectOption({ label });
+        await choose('package_select', 'Standard 14-inch - 40 available');
+        await page.getByTestId('quantity_field').locator('input').fill('1');
+        await choose('purchase_option_select', 'Installment');
+        await choose('payment_option_select', 'Momo');
+        await choose('duration_select', '6 months - QVD 5600.00');
+        await page.getByTestId('duration_select').scrollIntoViewIfNeeded();
+        await expect(page.getByTestId('deposit_field')).toBeVisible();
+      },
+      // The chosen choices and the quantity's label are shown whole at large text too.
+      async 'chosen options at 200% text'(page) {
+        await setTextScale(page, 2);
+        await page.getByTestId('duration_select').scrollIntoViewIfNeeded();
+      },
+    },
   },
   reservation: {
     only: 'orven',
@@ -394,6 +438,23 @@ const walks: Record<string, Walk> = {
     async reach(page, edition) {
       await walks.reservation.reach(page, edition);
       await openPage(page, 'Book Now at Velmere Guest House', 'search_reservation_page');
+    },
+    then: {
+      async 'check-in picker'(page) {
+        await page.getByTestId('check_in_box').click();
+        await expect(page.getByTestId('check_in_box_picker')).toBeVisible();
+      },
+      async 'dates chosen'(page) {
+        await page.getByRole('button', { name: 'Cancel' }).click();
+        await expect(page.getByTestId('check_in_box_picker')).toHaveCount(0);
+        await pick(page, 'check_in_box', '2026-05-01 14:00');
+        await pick(page, 'check_out_box', '2026-05-03 10:00');
+      },
+      // The chosen days and times are whole at large text too.
+      async 'dates chosen at 200% text'(page) {
+        await setTextScale(page, 2);
+        await page.getByTestId('check_out_box').scrollIntoViewIfNeeded();
+      },
     },
   },
   reservationRooms: {
@@ -449,7 +510,7 @@ async function focusOnTitle(page: Page): Promise<string> {
       '[data-page-focus]',
       'ion-title',
       'h1',
-      'button:not([disabled]), [href], input:not([disabled])',
+      'button:not([disabled]), [href], input:not([disabled]), ion-back-button, ion-button:not([disabled])',
     ]
       .map((selector) => top?.querySelector(selector))
       .find(Boolean);
@@ -547,8 +608,9 @@ for (const [name, walk] of Object.entries(walks)) {
           break;
         }
         await settled(page);
-        await checkSizes(at, `walk-${name}-${mode}-${state.replaceAll(' ', '-')}`);
+        await checkSizes(at, `walk-${name}-${mode}-${state.replace(/\W+/g, '-')}`);
       }
+      await setTextScale(page, 1);
     }
     expect(problems, problems.join('\n')).toEqual([]);
   });

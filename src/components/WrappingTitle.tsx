@@ -8,6 +8,11 @@ import { clampServerText, titleLimit } from '../utils/serverTextLimit';
 import { fitTitle } from './titleFit';
 import './WrappingTitle.css';
 
+/** A slash joins two words ("Fire/Disaster"): the title may wrap after it. */
+function breakAfterSlashes(text: string): ReactNode[] {
+  return text.split(/(?<=\/)/).flatMap((part, i) => (i === 0 ? [part] : [<wbr key={i} />, part]));
+}
+
 export function WrappingTitle({ children, small }: { children: ReactNode; small?: boolean }) {
   const box = useRef<HTMLSpanElement>(null);
   useLayoutEffect(() => {
@@ -30,7 +35,9 @@ export function WrappingTitle({ children, small }: { children: ReactNode; small?
   return (
     <IonTitle>
       <span ref={box} className={`wrapping-title${small ? ' wrapping-title--small' : ''}`}>
-        {typeof children === 'string' ? clampServerText(children, titleLimit) : children}
+        {typeof children === 'string'
+          ? breakAfterSlashes(clampServerText(children, titleLimit))
+          : children}
       </span>
     </IonTitle>
   );

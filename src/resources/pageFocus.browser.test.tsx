@@ -1,5 +1,6 @@
 // Focus after page changes on the app's real nav is checked end to end (e2e/keyboard.spec.ts).
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { defineCustomElement as defineBackButton } from '@ionic/core/components/ion-back-button.js';
 import { focusTarget, startPageFocus } from './pageFocus';
 
 function page(html: string): HTMLElement {
@@ -22,6 +23,33 @@ describe('focusTarget', () => {
     ],
   ])('takes %s', (_name, html) => {
     expect(focusTarget(page(html))?.id).toBe('t');
+  });
+
+  it('takes an Ionic back button as a control and focuses the button it draws', async () => {
+    // A picture page: no title, its only control the back button.
+    defineBackButton();
+    const shown = page('<ion-back-button id="t" default-href="/"></ion-back-button><img alt="">');
+    document.body.append(shown);
+    try {
+      const back = shown.querySelector('ion-back-button')!;
+      await expect.poll(() => back.shadowRoot?.querySelector('button')).toBeTruthy();
+      expect(focusTarget(shown)?.id).toBe('t');
+      const nav = document.createElement('ion-nav');
+      document.body.append(nav);
+      const stop = startPageFocus();
+      nav.append(page('<button>Open</button>'));
+      nav.dispatchEvent(new Event('ionNavDidChange'));
+      nav.firstElementChild!.classList.add('ion-page-hidden');
+      shown.remove();
+      nav.append(shown);
+      nav.dispatchEvent(new Event('ionNavDidChange'));
+      await expect.poll(() => document.activeElement).toBe(back);
+      expect(back.shadowRoot?.activeElement?.tagName).toBe('BUTTON');
+      stop();
+      nav.remove();
+    } finally {
+      shown.remove();
+    }
   });
 
   it('finds nothing on a page without a heading or control', () => {

@@ -6,8 +6,9 @@
 export const pageFocusAttribute = 'data-page-focus';
 
 const targetSelectors = [`[${pageFocusAttribute}]`, 'ion-title', 'h1'];
+// Ionic's buttons draw their button in a shadow root: the host stands for it here.
 const controlSelector =
-  'button:not([disabled]), [href], input:not([disabled]), select:not([disabled]), textarea:not([disabled]), [tabindex]:not([tabindex="-1"])';
+  'button:not([disabled]), [href], input:not([disabled]), select:not([disabled]), textarea:not([disabled]), [tabindex]:not([tabindex="-1"]), ion-back-button, ion-button:not([disabled])';
 
 /** How often the wait for a page's heading looks again: each frame at first, then seldom. */
 const quickRetryMs = 3000;
@@ -34,6 +35,11 @@ export function focusTarget(page: HTMLElement): HTMLElement | undefined {
 }
 
 function focusOn(element: HTMLElement): void {
+  const inner = element.shadowRoot?.querySelector<HTMLElement>('button');
+  if (inner) {
+    inner.focus({ preventScroll: true });
+    return;
+  }
   if (!element.matches(controlSelector) && !element.hasAttribute('tabindex')) {
     // A heading takes the focus from the script only, never from the Tab key.
     element.tabIndex = -1;

@@ -4,6 +4,7 @@ import { checkmarkCircle } from 'ionicons/icons';
 import type { Data as Notice } from '../../models/NoticeResponse';
 import { dayAndMonth } from '../../utils/dayAndMonth';
 import './NoticeItem.css';
+import { titleLimit } from '../../utils/serverTextLimit';
 import { ServerText } from '../ServerText';
 
 export const noticeDatePattern = "yyyy-MM-dd'T'HH:mm:ss.SSSSSS'Z'";
@@ -35,7 +36,7 @@ export function NoticeItem({ notice, read, onOpen }: NoticeItemProps) {
         )}
       </span>
       <span className="notice-item__text">
-        <ServerText className="notice-item__title" text={notice.title} />
+        <ServerText className="notice-item__title" text={notice.title} limit={titleLimit} />
         <ServerText className="notice-item__message" text={notice.message} />
       </span>
       {read ? (

@@ -1,5 +1,5 @@
 // A text field of the profile form: greyed out, still showing its text, once the profile holds it.
-import { IonInput } from '@ionic/react';
+import { IonInput, IonTextarea } from '@ionic/react';
 
 export interface ProfileFieldProps {
   label: string;
@@ -20,6 +20,22 @@ export function ProfileField({
   placeholder,
   testId,
 }: ProfileFieldProps) {
+  if (!editable) {
+    // A greyed value cannot be scrolled through: it wraps to be read whole at any text size.
+    return (
+      <IonTextarea
+        className="app-field"
+        data-testid={testId}
+        label={label}
+        labelPlacement="floating"
+        fill="outline"
+        disabled
+        autoGrow
+        rows={1}
+        value={value}
+      />
+    );
+  }
   return (
     <IonInput
       className="app-field"
@@ -29,7 +45,6 @@ export function ProfileField({
       fill="outline"
       inputmode={inputMode}
       placeholder={placeholder}
-      disabled={!editable}
       value={value}
       onIonInput={(event) => onChange(event.detail.value ?? '')}
     />
