@@ -83,71 +83,77 @@ export default function ResetPasswordPage({ staffId: givenStaffId }: ResetPasswo
           />
         </div>
         <div className="login-page__column">
-          <img src={`${import.meta.env.BASE_URL}assets/global/password.png`} alt="" width={100} />
-          <p className="login-page__lead">Reset your password.</p>
-          <IonInput
-            className="login-page__field"
-            label="Staff ID"
-            labelPlacement="floating"
-            fill="outline"
-            autocomplete="username"
-            enterkeyhint="next"
-            disabled={disabled}
-            value={staffId}
-            onIonInput={(event) => setStaffId(event.detail.value ?? '')}
-          />
-          <IonInput
-            className="login-page__field"
-            label="Token Received via SMS"
-            labelPlacement="floating"
-            fill="outline"
-            autocomplete="one-time-code"
-            inputmode="numeric"
-            enterkeyhint="next"
-            disabled={disabled}
-            value={code}
-            onIonInput={(event) => setCode(event.detail.value ?? '')}
-          />
-          <IonInput
-            className="login-page__field"
-            label="Password"
-            labelPlacement="floating"
-            fill="outline"
-            type="password"
-            autocomplete="new-password"
-            autocorrect={false}
-            autocapitalize="off"
-            spellcheck={false}
-            enterkeyhint="next"
-            disabled={disabled}
-            value={password}
-            onIonInput={(event) => setPassword(event.detail.value ?? '')}
-          />
-          <IonInput
-            className="login-page__field"
-            label="Confirm Password"
-            labelPlacement="floating"
-            fill="outline"
-            type="password"
-            autocomplete="new-password"
-            autocorrect={false}
-            autocapitalize="off"
-            spellcheck={false}
-            enterkeyhint="send"
-            disabled={disabled}
-            value={confirmation}
-            onIonInput={(event) => setConfirmation(event.detail.value ?? '')}
-            onKeyDown={(event) => {
-              if (event.key === 'Enter' && !disabled) onSend();
-            }}
-          />
-          {loading && (
-            <p role="status" className="login-page__lead">
-              Resetting password. Please wait...
-            </p>
-          )}
-          <div className="login-page__login-btn" data-testid="reset_send_btn">
-            <MyButton text="Send" onPressed={disabled ? undefined : onSend} />
+          {/* Grouped as on the login page: in landscape the fields stay one column beside the
+              picture instead of each taking a slice of a row. */}
+          <div className="login-page__intro">
+            <img src={`${import.meta.env.BASE_URL}assets/global/password.png`} alt="" width={100} />
+            <p className="login-page__lead">Reset your password.</p>
+          </div>
+          <div className="login-page__form">
+            <IonInput
+              className="login-page__field"
+              label="Staff ID"
+              labelPlacement="floating"
+              fill="outline"
+              autocomplete="username"
+              enterkeyhint="next"
+              disabled={disabled}
+              value={staffId}
+              onIonInput={(event) => setStaffId(event.detail.value ?? '')}
+            />
+            <IonInput
+              className="login-page__field"
+              label="Token Received via SMS"
+              labelPlacement="floating"
+              fill="outline"
+              autocomplete="one-time-code"
+              inputmode="numeric"
+              enterkeyhint="next"
+              disabled={disabled}
+              value={code}
+              onIonInput={(event) => setCode(event.detail.value ?? '')}
+            />
+            <IonInput
+              className="login-page__field"
+              label="Password"
+              labelPlacement="floating"
+              fill="outline"
+              type="password"
+              autocomplete="new-password"
+              autocorrect={false}
+              autocapitalize="off"
+              spellcheck={false}
+              enterkeyhint="next"
+              disabled={disabled}
+              value={password}
+              onIonInput={(event) => setPassword(event.detail.value ?? '')}
+            />
+            <IonInput
+              className="login-page__field"
+              label="Confirm Password"
+              labelPlacement="floating"
+              fill="outline"
+              type="password"
+              autocomplete="new-password"
+              autocorrect={false}
+              autocapitalize="off"
+              spellcheck={false}
+              enterkeyhint="send"
+              disabled={disabled}
+              value={confirmation}
+              onIonInput={(event) => setConfirmation(event.detail.value ?? '')}
+              onKeyDown={(event) => {
+                if (event.key === 'Enter' && !disabled) onSend();
+              }}
+            />
+            {loading && (
+              <p role="status" className="login-page__lead">
+                Resetting password. Please wait...
+              </p>
+            )}
+            <div className="login-page__login-btn" data-testid="reset_send_btn">
+              <MyButton text="Send" onPressed={disabled ? undefined : onSend} />
+            </div>
           </div>
         </div>
       </IonContent>
