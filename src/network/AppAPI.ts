@@ -12,6 +12,7 @@ import {
   address,
   apiAddress,
   getAnswer,
+  getBlobAnswer,
   on200,
   path,
   postForm,
@@ -285,9 +286,10 @@ export class AppAPI {
     const pathText = path`/requests/list/${userUuid}`;
     const reader = import('./requestsInBackground').then((m) => m.requestsReader());
     try {
-      return await read(token, pathText, [['type', kind]], async (text) =>
-        (await reader).read(text),
-      );
+      const address = apiAddress(pathText, [['type', kind]]);
+      const answer = await getBlobAnswer(address, 'standard', token);
+      if (answer.status !== 200) throw new ServerException();
+      return await (await reader).read(answer.body);
     } finally {
       void reader.then(
         (r) => r.end(),

@@ -6,6 +6,7 @@ import { memoryBackend, useKeyValueBackends } from '../platform/keyValueStore';
 import { setTestFlavor } from '../test/editions';
 import { droppedConnection, nativeHttpFailure } from '../test/nativeHttpFailure';
 import { field, asMap } from '../utils/json';
+import { readAnswer } from './answerEnvelope';
 import { NetworkService } from './NetworkService';
 import { ServerException } from './ServerException';
 
@@ -45,6 +46,11 @@ async function failure(call: Promise<unknown>): Promise<ServerException> {
 
 const operations = {
   get: () => api.get('/x'),
+  // The body left unread for a worker, read here as the worker reads it.
+  getBlobAnswer: async () => {
+    const { status, body } = await api.getBlobAnswer('/x');
+    return readAnswer(status, await body.text());
+  },
   post: () => api.post('/x', { a: '1' }),
   multipartRequest: () => api.multipartRequest('/x', { a: '1' }, []),
 };

@@ -5,7 +5,14 @@ import { keyValueStore } from '../platform/keyValueStore';
 import { readFileForUpload } from '../platform/files';
 import { readAnswer, type NetworkResult } from './answerEnvelope';
 import { sendForm } from './formUpload';
-import { answerTimeoutMs, clientFailure, exchange, type Answer } from './transport';
+import {
+  answerTimeoutMs,
+  clientFailure,
+  exchange,
+  exchangeBlob,
+  type Answer,
+  type BlobAnswer,
+} from './transport';
 
 export type { NetworkResult } from './answerEnvelope';
 
@@ -35,12 +42,21 @@ export class NetworkService {
    * elsewhere (with `readAnswer`); time limit and connection failures as for `get`.
    */
   async getAnswer(path: string, queryParams?: Record<string, string>): Promise<Answer> {
-    const url = this.address(path);
-    if (queryParams) {
-      for (const [key, value] of Object.entries(queryParams)) url.searchParams.append(key, value);
+    return this.receive(this.address(path, queryParams), {
+      method: 'GET',
+      headers: await this.headers(true),
+    });
+  }
+
+  /** As `getAnswer`, with the body left unread for a reader in a worker (see `BlobAnswer`). */
+  async getBlobAnswer(path: string, queryParams?: Record<string, string>): Promise<BlobAnswer> {
+    const url = this.address(path, queryParams);
+    const init = { method: 'GET', headers: await this.headers(true) };
+    try {
+      return await exchangeBlob(url, init, answerTimeoutMs);
+    } catch (error) {
+      throw clientFailure(error);
     }
-    const headers = await this.headers(true);
-    return this.receive(url, { method: 'GET', headers });
   }
 
   async post(path: string, body: Record<string, unknown>): Promise<NetworkResult> {
@@ -76,9 +92,12 @@ export class NetworkService {
     return readAnswer(answer.status, answer.text);
   }
 
-  /** The setting's scheme, host and port, then "/api/v1" and the path. */
-  private address(path: string): URL {
-    return new URL(`${new URL(flavor().baseUrl).origin}/api/v1${path}`);
+  /** The setting's scheme, host and port, then "/api/v1" and the path, then the query. */
+  private address(path: string, queryParams?: Record<string, string>): URL {
+    const url = new URL(`${new URL(flavor().baseUrl).origin}/api/v1${path}`);
+    for (const [key, value] of Object.entries(queryParams ?? {}))
+      url.searchParams.append(key, value);
+    return url;
   }
 
   private async headers(json: boolean): Promise<Record<string, string>> {

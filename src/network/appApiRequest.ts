@@ -7,7 +7,7 @@
 import { flavor } from '../flavors/flavor';
 import { readFileForUpload } from '../platform/files';
 import { ServerException } from './ServerException';
-import { exchange, type Answer } from './transport';
+import { exchange, exchangeBlob, type Answer, type BlobAnswer } from './transport';
 
 export type { Answer } from './transport';
 
@@ -101,6 +101,15 @@ export function getAnswer(
   limitMs?: number,
 ): Promise<Answer> {
   return exchange(url, { method: 'GET', headers: headersFor(headers, token, false) }, limitMs);
+}
+
+/** A GET whose body is left unread, for a reader in a worker (see `BlobAnswer`). */
+export function getBlobAnswer(
+  url: string,
+  headers: HeaderSet,
+  token?: string,
+): Promise<BlobAnswer> {
+  return exchangeBlob(url, { method: 'GET', headers: headersFor(headers, token, false) });
 }
 
 /** A form-data POST. */

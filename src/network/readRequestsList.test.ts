@@ -3,7 +3,7 @@
 import { describe, expect, it } from 'vitest';
 import { Data, Documents, RequestsListResponse, Stage } from '../models/RequestsListResponse';
 import { ParseError } from '../utils/json';
-import { readRequestsList, requestsListOf } from './readRequestsList';
+import { readRequestsList, readRequestsListBody, requestsListOf } from './readRequestsList';
 import { recordParser } from './recordParser';
 import { ServerException } from './ServerException';
 
@@ -62,5 +62,14 @@ describe('the requests read in the background', () => {
     const unfitting = failureOf('{"success": false, "message": "Not now", "data": {"a": 1}}');
     expect(unfitting).toBeInstanceOf(ServerException);
     expect(String(unfitting)).toBe('Not now');
+  });
+
+  it.each([
+    ['a list', answer([request(1, `, "stage": ${stage('Review')}`), request(2)])],
+    ['a refusal', '{"success": false, "message": "Not now", "data": null}'],
+    ['a misread', answer([request(1, ', "branch_id": 3.0')])],
+  ])('read from a body received unread as from its text: %s', async (_case, text) => {
+    const body = new Blob([text], { type: 'application/json' });
+    expect(await readRequestsListBody(body)).toEqual(readRequestsList(text));
   });
 });

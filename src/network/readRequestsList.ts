@@ -50,6 +50,11 @@ export function readRequestsList(text: string): RequestsListResult {
   }
 }
 
+/** As `readRequestsList`, for a body received unread (see `BlobAnswer`). */
+export async function readRequestsListBody(body: Blob): Promise<RequestsListResult> {
+  return readRequestsList(await body.text());
+}
+
 /** The record built again from its values; a refusal raises its ServerException. */
 export function requestsListOf(result: RequestsListResult): RequestsListResponse {
   if (!result.ok) {

@@ -1,5 +1,5 @@
 // Reads the benefit requests off the interface thread.
 import { serveReads } from '../platform/readInBackground';
-import { readRequestsList } from './readRequestsList';
+import { readRequestsListBody } from './readRequestsList';
 
-serveReads(readRequestsList);
+serveReads(readRequestsListBody);

@@ -27,6 +27,15 @@ export interface Answer {
 }
 
 /**
+ * The answer with its body left unread, in a Blob: a long body then crosses to a worker by
+ * reference, and this thread never takes it in (reading it as text here holds the interface).
+ */
+export interface BlobAnswer {
+  status: number;
+  body: Blob;
+}
+
+/**
  * Sends the request and reads the whole body. With a limit, the exchange fails with
  * AnswerTimeout when it has not finished by then, the body's reading included.
  */
@@ -35,9 +44,28 @@ export async function exchange(
   init: RequestInit,
   limitMs?: number,
 ): Promise<Answer> {
+  const { status, body } = await receive(url, init, limitMs, (response) => response.text());
+  return { status, text: body };
+}
+
+/** As `exchange`, with the whole body received into a Blob rather than read. */
+export function exchangeBlob(
+  url: string | URL,
+  init: RequestInit,
+  limitMs?: number,
+): Promise<BlobAnswer> {
+  return receive(url, init, limitMs, (response) => response.blob());
+}
+
+async function receive<T>(
+  url: string | URL,
+  init: RequestInit,
+  limitMs: number | undefined,
+  readBody: (response: Response) => Promise<T>,
+): Promise<{ status: number; body: T }> {
   if (limitMs === undefined) {
     const response = await fetch(url, init);
-    return { status: response.status, text: await response.text() };
+    return { status: response.status, body: await readBody(response) };
   }
   const controller = new AbortController();
   let timer: ReturnType<typeof setTimeout> | undefined;
@@ -54,8 +82,8 @@ export async function exchange(
       fetch(url, { ...init, signal: controller.signal }),
       expired,
     ]);
-    const text = await Promise.race([response.text(), expired]);
-    return { status: response.status, text };
+    const body = await Promise.race([readBody(response), expired]);
+    return { status: response.status, body };
   } finally {
     clearTimeout(timer);
   }

@@ -10,7 +10,7 @@ import {
 } from '@ionic/react';
 import { WrappingTitle } from '../../components/WrappingTitle';
 import { cash } from 'ionicons/icons';
-import { useEffect, useRef, useState } from 'react';
+import { useLayoutEffect, useRef, useState } from 'react';
 import { NoInternet } from '../../components/NoInternet';
 import { ScrollContent } from '../../components/ScrollContent';
 import { RequestsItem } from '../../components/requests/RequestsItem';
@@ -45,8 +45,10 @@ export function RequestListPage({ userProfile, type }: RequestListPageProps) {
       .then((token) => bloc.add(new FetchRequests(token ?? 'null', chosen, userUuid)));
   };
 
+  // Asked as the page is put in, not after the transition has drawn it: a long answer's
+  // download then overlaps the transition.
   const started = useRef(false);
-  useEffect(() => {
+  useLayoutEffect(() => {
     if (started.current) return;
     started.current = true;
     fetchType(type);

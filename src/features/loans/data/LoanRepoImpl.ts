@@ -2,7 +2,7 @@
 import { path } from '../../../network/appApiRequest';
 import { NetworkService } from '../../../network/NetworkService';
 import { ServerException } from '../../../network/ServerException';
-import type { Answer } from '../../../network/transport';
+import type { BlobAnswer } from '../../../network/transport';
 import { readInBackground, startWorker } from '../../../platform/readInBackground';
 import { asMap, field, JsonDecimal, ParseError } from '../../../utils/json';
 import { parseDecimal } from '../../../utils/numberForms';
@@ -12,7 +12,7 @@ import type { LoanFixItem } from '../domain/LoanFixItem';
 import type { LoanRepository, LoanRequest } from '../domain/LoanRepository';
 import { LoanType } from '../domain/LoanType';
 import { RequestResult } from '../domain/RequestResult';
-import { appliedLoansOf, readAppliedLoansAnswer } from './readAppliedLoans';
+import { appliedLoansOf, readAppliedLoansBody } from './readAppliedLoans';
 
 const criticalError = 'Critical Error';
 const requestFailure = 'Unknown error. Try again later';
@@ -138,9 +138,9 @@ export class LoanRepoImpl implements LoanRepository {
       const worker = startWorker(
         () => new Worker(new URL('./appliedLoans.worker.ts', import.meta.url), { type: 'module' }),
       );
-      let answer: Answer;
+      let answer: BlobAnswer;
       try {
-        answer = await this.network.getAnswer('/loans/fetch/member-loans', {
+        answer = await this.network.getBlobAnswer('/loans/fetch/member-loans', {
           staffID: staffId,
           status: 'all',
         });
@@ -148,8 +148,7 @@ export class LoanRepoImpl implements LoanRepository {
         worker?.terminate();
         throw error;
       }
-      const input: Answer = { status: answer.status, text: answer.text };
-      return appliedLoansOf(await readInBackground(worker, input, readAppliedLoansAnswer));
+      return appliedLoansOf(await readInBackground(worker, answer, readAppliedLoansBody));
     });
   }
 }

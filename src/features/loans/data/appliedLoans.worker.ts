@@ -1,5 +1,5 @@
 // Reads the member's loans off the interface thread.
 import { serveReads } from '../../../platform/readInBackground';
-import { readAppliedLoansAnswer } from './readAppliedLoans';
+import { readAppliedLoansBody } from './readAppliedLoans';
 
-serveReads(readAppliedLoansAnswer);
+serveReads(readAppliedLoansBody);

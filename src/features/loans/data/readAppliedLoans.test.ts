@@ -6,7 +6,7 @@ import { ParseError } from '../../../utils/json';
 import { AppliedLoanItem } from '../domain/AppliedLoanItem';
 import { LoanStage } from '../domain/LoanStage';
 import { LoanType } from '../domain/LoanType';
-import { appliedLoansOf, readAppliedLoansAnswer } from './readAppliedLoans';
+import { appliedLoansOf, readAppliedLoansAnswer, readAppliedLoansBody } from './readAppliedLoans';
 
 const loanType = (extra = '') =>
   `{"id": 3, "name": "Emergency", "minimum_duration": 6, "maximum_duration": "24",
@@ -78,5 +78,17 @@ describe('the loans read in the background', () => {
     })();
     expect(failure).toBeInstanceOf(kind);
     if (kind === ServerException) expect(String(failure)).toBe('Not now');
+  });
+
+  it.each([
+    ['a list', 200, answerOf([loan(1, '"status": "active"')]).text],
+    ['a refusal', 200, '{"success": false, "message": "Not now", "data": null}'],
+    ['a misread', 200, answerOf([loan(1, '"loan_term": 6.0')]).text],
+    ['a failing status', 500, '<html>down</html>'],
+  ])('read from a body received unread as from its text: %s', async (_case, status, text) => {
+    const body = new Blob([text], { type: 'application/json' });
+    expect(await readAppliedLoansBody({ status, body })).toEqual(
+      readAppliedLoansAnswer({ status, text }),
+    );
   });
 });

@@ -3,7 +3,7 @@
 // back is only what the screens keep.
 import { dataOrRefusal, type Refusal } from '../../../network/answerEnvelope';
 import { ServerException } from '../../../network/ServerException';
-import type { Answer } from '../../../network/transport';
+import type { Answer, BlobAnswer } from '../../../network/transport';
 import { asMap, field, ParseError, plainJson, type JsonMap } from '../../../utils/json';
 import type { RecordFields } from '../../../models/recordReading';
 import { AppliedLoanItem } from '../domain/AppliedLoanItem';
@@ -56,6 +56,11 @@ export function readAppliedLoansAnswer(answer: Answer): AppliedLoansResult {
   } catch (error) {
     return { ok: false, detail: error instanceof Error ? error.message : String(error) };
   }
+}
+
+/** As `readAppliedLoansAnswer`, for an answer received with its body unread. */
+export async function readAppliedLoansBody(answer: BlobAnswer): Promise<AppliedLoansResult> {
+  return readAppliedLoansAnswer({ status: answer.status, text: await answer.body.text() });
 }
 
 /** The loans of a read answer; a refusal raises its ServerException, a misread a ParseError. */

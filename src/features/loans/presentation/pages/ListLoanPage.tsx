@@ -12,7 +12,7 @@ import {
   IonToolbar,
 } from '@ionic/react';
 import { add, people, person, refresh } from 'ionicons/icons';
-import { useEffect, useState, type CSSProperties } from 'react';
+import { useLayoutEffect, useState, type CSSProperties } from 'react';
 import {
   ApproveLoan,
   ClearanceBloc,
@@ -83,8 +83,10 @@ export default function ListLoanPage() {
   const [tab, setTab] = useState<Tab>('mine');
   const opening = useOneShot();
 
-  useEffect(() => ownLoans.add(new FetchLoans(staffIdOf())), [ownLoans]);
-  useEffect(() => guarantorLoans.add(new FetchGuarantorLoans(staffIdOf())), [guarantorLoans]);
+  // Asked as the page is put in, not after the transition has drawn it: a long answer's
+  // download then overlaps the transition.
+  useLayoutEffect(() => ownLoans.add(new FetchLoans(staffIdOf())), [ownLoans]);
+  useLayoutEffect(() => guarantorLoans.add(new FetchGuarantorLoans(staffIdOf())), [guarantorLoans]);
 
   const reload = () => {
     ownLoans.add(new FetchLoans(staffIdOf()));
