@@ -1,8 +1,16 @@
 import '@ionic/react/css/structure.css';
 import '@ionic/react/css/typography.css';
 import '../utils/theme/app.css';
-import { IonApp, IonButton, IonButtons, IonHeader, IonIcon, IonToolbar } from '@ionic/react';
-import { arrowBack, list } from 'ionicons/icons';
+import {
+  IonApp,
+  IonBackButton,
+  IonButton,
+  IonButtons,
+  IonHeader,
+  IonIcon,
+  IonToolbar,
+} from '@ionic/react';
+import { listOutline } from 'ionicons/icons';
 import { afterEach, describe, expect, it } from 'vitest';
 import { page } from 'vitest/browser';
 import { render } from 'vitest-browser-react';
@@ -14,14 +22,12 @@ async function showBar(title: string) {
       <IonHeader>
         <IonToolbar>
           <IonButtons slot="start">
-            <IonButton aria-label="Back">
-              <IonIcon icon={arrowBack} />
-            </IonButton>
+            <IonBackButton defaultHref="/" />
           </IonButtons>
           <WrappingTitle>{title}</WrappingTitle>
           <IonButtons slot="end">
             <IonButton aria-label="My requests">
-              <IonIcon icon={list} />
+              <IonIcon slot="icon-only" icon={listOutline} aria-hidden="true" />
             </IonButton>
           </IonButtons>
         </IonToolbar>
@@ -48,24 +54,22 @@ afterEach(() => {
 
 describe('WrappingTitle', () => {
   it.each([
-    ['a short title at the normal size', '100%', 'Fund Details', 2],
-    ['a member name on a small phone', '100%', 'Payments for Daniel (KV2001)', 2],
+    ['a short title at the normal size', '100%', 'Fund Details'],
+    ['a member name on a small phone', '100%', 'Payments for Daniel (KV2001)'],
     [
       'a form title with a slash on a small phone',
       '100%',
       'Fire/Disaster Support for Abena (OR1001)',
-      2,
     ],
-    ['a notice board title at 200% text', '200%', 'ORVEN Lumira Notice Board', 2],
-    // Beside two bar buttons grown with the text, the longest form title needs a third line at
-    // the floor, the normal title size.
-    ['a form title at 200% text', '200%', 'Fire/Disaster Support for Abena (OR1001)', 3],
-  ] as const)('fits %s in its lines, no word cut', async (_case, textSize, title, maxLines) => {
+    ['a notice board title at 200% text', '200%', 'ORVEN Lumira Notice Board'],
+    // Beside the back button and an icon button, as on the benefit forms.
+    ['a form title at 200% text', '200%', 'Fire/Disaster Support for Abena (OR1001)'],
+  ] as const)('fits %s in at most two lines, no word cut', async (_case, textSize, title) => {
     await page.viewport(360, 640);
     document.documentElement.style.fontSize = textSize;
     const box = await showBar(title);
     // The fit follows the bar's own layout, a frame or two after the first paint.
-    await expect.poll(() => layout(box).lines).toBeLessThanOrEqual(maxLines);
+    await expect.poll(() => layout(box).lines).toBeLessThanOrEqual(2);
     expect(layout(box).overflows).toBe(false);
     expect(box.textContent).toBe(title);
   });
@@ -76,7 +80,7 @@ describe('WrappingTitle', () => {
     await expect.poll(() => layout(box).lines).toBeLessThanOrEqual(2);
     document.documentElement.style.fontSize = '200%';
     await expect.poll(() => box.style.fontSize).not.toBe('');
-    await expect.poll(() => layout(box).lines).toBeLessThanOrEqual(3);
+    await expect.poll(() => layout(box).lines).toBeLessThanOrEqual(2);
     expect(layout(box).overflows).toBe(false);
   });
 

@@ -1,8 +1,11 @@
 // Shrinks a title until it takes at most two lines without breaking a word, down to a floor;
 // below that it may wrap further (or break a word longer than the bar) rather than be cut.
 
-/** The font sizes tried, as fractions of the title's own size. */
-export const titleScales = [1, 0.9, 0.8, 0.7, 0.6] as const;
+/**
+ * The font sizes tried, as fractions of the title's own size. The floor is half: with the
+ * member's text at 200% a title is still as large as at the normal size.
+ */
+export const titleScales = [1, 0.9, 0.8, 0.7, 0.6, 0.5] as const;
 
 export const titleMaxLines = 2;
 
