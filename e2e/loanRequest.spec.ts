@@ -2,6 +2,7 @@ import { expect, test, type Page } from '@playwright/test';
 import { members } from './members';
 import {
   animationsDone,
+  cutLabels,
   editionOf,
   expectAccessible,
   memberServer,
@@ -171,15 +172,6 @@ test.describe('loan request', () => {
   });
 
   test('field labels are shown whole at 200% text on a small phone', async ({ page }, testInfo) => {
-    // Ionic cuts a label to one line with "…": the form's labels fit or wrap.
-    const cutLabels = () =>
-      form
-        .locator('.label-text')
-        .evaluateAll((labels) =>
-          labels
-            .filter((label) => label.scrollWidth > label.clientWidth + 1)
-            .map((label) => label.textContent),
-        );
     await page.setViewportSize({ width: 360, height: 640 });
     await signIn(page, members[editionOf(testInfo)].full.staffId);
     await page.getByRole('button', { name: 'Welfare', exact: true }).click();
@@ -187,13 +179,13 @@ test.describe('loan request', () => {
     const form = page.getByTestId('request_loan_page');
     await expect(form.getByTestId('loan_type_select')).toBeVisible();
     await setTextScale(page, 2);
-    await expect.poll(cutLabels).toEqual([]);
+    await expect.poll(() => cutLabels(form)).toEqual([]);
     await expect(form.getByText('Select the welfare type first').first()).toBeVisible();
     await form.getByTestId('loan_type_select').selectOption({ label: 'Personal Welfare' });
     await field(page, 'net_salary_field').fill('6200');
     await expect(
       form.locator('.label-text', { hasText: /^Affordability \(Max QVD/ }),
     ).toBeAttached();
-    await expect.poll(cutLabels).toEqual([]);
+    await expect.poll(() => cutLabels(form)).toEqual([]);
   });
 });

@@ -1,6 +1,7 @@
 import { expect, test } from '@playwright/test';
 import { members, password } from './members';
 import {
+  cutLabels,
   editionOf,
   expectAccessible,
   expectAccessibleSettled,
@@ -115,15 +116,6 @@ test.describe('password reset', () => {
   });
 
   test('field labels are shown whole at 200% text on a small phone', async ({ page }, testInfo) => {
-    // Ionic cuts a label to one line with "…"; those marked to wrap must not be cut.
-    const cutLabels = (root: ReturnType<typeof page.locator>) =>
-      root
-        .locator('.label-text')
-        .evaluateAll((labels) =>
-          labels
-            .filter((label) => label.scrollWidth > label.clientWidth + 1)
-            .map((label) => label.textContent),
-        );
     await page.setViewportSize({ width: 360, height: 640 });
     await setTextScale(page, 2);
     const confirm = await requestCode(page, members[editionOf(testInfo)].full.staffId);

@@ -188,6 +188,17 @@ export async function setTextScale(page: Page, scale: number): Promise<void> {
   });
 }
 
+/** The texts of Ionic field labels inside `root` that are cut (Ionic cuts a label to one line). */
+export function cutLabels(root: Locator): Promise<(string | null)[]> {
+  return root
+    .locator('.label-text')
+    .evaluateAll((labels) =>
+      labels
+        .filter((label) => label.scrollWidth > label.clientWidth + 1)
+        .map((label) => label.textContent),
+    );
+}
+
 /**
  * Checks that every control and text of what is on top (the open dialog, else the top page)
  * shows its whole text: nothing wider or taller than its box, no word broken over two lines,
