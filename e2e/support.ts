@@ -64,6 +64,8 @@ export async function presetStore(page: Page, entries: Record<string, unknown>):
 
 /** WCAG 2.2 AA checks of what the page shows now. */
 export async function expectAccessible(page: Page): Promise<void> {
+  // Colours caught mid-fade (the title bar's, after a page change) are not the page's.
+  await transitionsDone(page);
   const results = await new AxeBuilder({ page })
     .withTags(['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22aa'])
     .analyze();
@@ -129,6 +131,17 @@ export async function storedKeys(page: Page): Promise<string[]> {
       .filter((k) => k.startsWith('CapacitorStorage.'))
       .map((k) => k.slice('CapacitorStorage.'.length))
       .sort(),
+  );
+}
+
+/** Waits until every transition and animation that ends has ended; a spinner may run on. */
+export async function transitionsDone(page: Page): Promise<void> {
+  await page.waitForFunction(() =>
+    document
+      .getAnimations()
+      .every(
+        (a) => a.playState !== 'running' || a.effect?.getComputedTiming().endTime === Infinity,
+      ),
   );
 }
 
