@@ -6,6 +6,7 @@ import { members } from './members';
 import {
   editionOf,
   expectAccessible,
+  openResetPage,
   resetStandIn,
   signIn,
   throughOnboarding,
@@ -199,16 +200,7 @@ test.describe('one word of 100,000 letters in every server text', () => {
     const staffId = members[editionOf(testInfo)].full.staffId;
     await page.goto('/');
     await throughOnboarding(page);
-    await page.getByRole('button', { name: 'Reset Password' }).click();
-    const request = page.getByRole('dialog', { name: 'Reset Password' });
-    await request.getByRole('textbox').fill(staffId);
-    await request.getByRole('button', { name: 'Request Password Change' }).click();
-    await page.getByRole('button', { name: 'Yes, Send OTP' }).click();
-    await page
-      .getByRole('dialog', { name: 'Success' })
-      .getByRole('button', { name: 'Continue' })
-      .click();
-    const reset = page.getByTestId('reset_password_page');
+    const reset = await openResetPage(page, staffId);
     await reset.getByLabel('Token Received via SMS').fill('000000');
     await reset.getByLabel('Password', { exact: true }).fill('New#Pass2026');
     await reset.getByLabel('Confirm Password').fill('New#Pass2026');

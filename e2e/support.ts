@@ -98,6 +98,25 @@ export async function shot(page: Page, testInfo: TestInfo, name: string): Promis
   await page.screenshot({ path: `shots/${editionOf(testInfo)}-${name}.png` });
 }
 
+/** From the login page through the reset request and its code to the reset-password page. */
+export async function openResetPage(page: Page, staffId: string): Promise<Locator> {
+  await page.getByRole('button', { name: 'Reset Password' }).click();
+  const request = page.getByRole('dialog', { name: 'Reset Password' });
+  await request.getByRole('textbox').fill(staffId);
+  await request.getByRole('button', { name: 'Request Password Change' }).click();
+  await page
+    .getByRole('dialog', { name: 'Confirm' })
+    .getByRole('button', { name: 'Yes, Send OTP' })
+    .click();
+  await page
+    .getByRole('dialog', { name: 'Success' })
+    .getByRole('button', { name: 'Continue' })
+    .click();
+  const reset = page.getByTestId('reset_password_page');
+  await expect(reset).toBeVisible();
+  return reset;
+}
+
 /** Onboarding to the login page. */
 export async function throughOnboarding(page: Page): Promise<void> {
   await page.getByTestId('onboard_next_btn').click();

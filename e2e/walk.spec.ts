@@ -9,6 +9,7 @@ import {
   editionOf,
   expectAccessible,
   expectNothingClipped,
+  openResetPage,
   memberServer,
   resetStandIn,
   setTextScale,
@@ -77,19 +78,7 @@ const walks: Record<string, Walk> = {
     signedOut: true,
     async reach(page, edition) {
       await throughOnboarding(page);
-      await tile(page, 'Reset Password');
-      const request = page.getByRole('dialog', { name: 'Reset Password' });
-      await request.getByRole('textbox').fill(members[edition].full.staffId);
-      await request.getByRole('button', { name: 'Request Password Change' }).click();
-      await page
-        .getByRole('dialog', { name: 'Confirm' })
-        .getByRole('button', { name: 'Yes, Send OTP' })
-        .click();
-      await page
-        .getByRole('dialog', { name: 'Success' })
-        .getByRole('button', { name: 'Continue' })
-        .click();
-      await shown(page, 'reset_password_page');
+      await openResetPage(page, members[edition].full.staffId);
     },
     then: {
       async 'refused code'(page) {

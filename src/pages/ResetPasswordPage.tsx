@@ -63,6 +63,22 @@ export default function ResetPasswordPage({ staffId: givenStaffId }: ResetPasswo
 
   const disabled = loading || send.busy;
   const f = flavor();
+  // Labels above the fields, wrapping: "Token Received via SMS" is longer than a field at
+  // large text.
+  const field = {
+    className: 'login-page__field app-field--wrap-label',
+    labelPlacement: 'stacked',
+    fill: 'outline',
+    enterkeyhint: 'next',
+    disabled,
+  } as const;
+  const newPassword = {
+    type: 'password',
+    autocomplete: 'new-password',
+    autocorrect: false,
+    autocapitalize: 'off',
+    spellcheck: false,
+  } as const;
   return (
     <IonPage className="login-page" data-testid="reset_password_page">
       <IonHeader>
@@ -88,59 +104,34 @@ export default function ResetPasswordPage({ staffId: givenStaffId }: ResetPasswo
             <img src={`${import.meta.env.BASE_URL}assets/global/password.png`} alt="" width={100} />
             <p className="login-page__lead">Reset your password.</p>
           </div>
-          {/* Labels above the fields, wrapping: "Token Received via SMS" is longer than a field
-              at large text. */}
           <div className="login-page__form">
             <IonInput
-              className="login-page__field app-field--wrap-label"
+              {...field}
               label="Staff ID"
-              labelPlacement="stacked"
-              fill="outline"
               autocomplete="username"
-              enterkeyhint="next"
-              disabled={disabled}
               value={staffId}
               onIonInput={(event) => setStaffId(event.detail.value ?? '')}
             />
             <IonInput
-              className="login-page__field app-field--wrap-label"
+              {...field}
               label="Token Received via SMS"
-              labelPlacement="stacked"
-              fill="outline"
               autocomplete="one-time-code"
               inputmode="numeric"
-              enterkeyhint="next"
-              disabled={disabled}
               value={code}
               onIonInput={(event) => setCode(event.detail.value ?? '')}
             />
             <IonInput
-              className="login-page__field app-field--wrap-label"
+              {...field}
+              {...newPassword}
               label="Password"
-              labelPlacement="stacked"
-              fill="outline"
-              type="password"
-              autocomplete="new-password"
-              autocorrect={false}
-              autocapitalize="off"
-              spellcheck={false}
-              enterkeyhint="next"
-              disabled={disabled}
               value={password}
               onIonInput={(event) => setPassword(event.detail.value ?? '')}
             />
             <IonInput
-              className="login-page__field app-field--wrap-label"
+              {...field}
+              {...newPassword}
               label="Confirm Password"
-              labelPlacement="stacked"
-              fill="outline"
-              type="password"
-              autocomplete="new-password"
-              autocorrect={false}
-              autocapitalize="off"
-              spellcheck={false}
               enterkeyhint="send"
-              disabled={disabled}
               value={confirmation}
               onIonInput={(event) => setConfirmation(event.detail.value ?? '')}
               onKeyDown={(event) => {
