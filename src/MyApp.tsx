@@ -57,7 +57,7 @@ function startAfterFirstPage(): () => void {
         ({ startLate }) => {
           if (!ended) stop = startLate(early);
         },
-        () => undefined,
+        () => early.stop(),
       );
     });
   });
