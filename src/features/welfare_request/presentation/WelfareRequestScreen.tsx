@@ -100,8 +100,6 @@ export function WelfareRequestScreen({ userProfile, repo: given }: WelfareReques
         return;
       }
       if (held.current) releasePickedFile(held.current.path);
-      // Held at once, so a pick before the next render lets this one go in turn.
-      held.current = file;
       setRefused(undefined);
       setDocument(file);
     } catch {
