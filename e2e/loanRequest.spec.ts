@@ -137,6 +137,41 @@ test.describe('loan request', () => {
     });
   });
 
+  test('applies for a welfare type that needs no guarantor', async ({ page }, testInfo) => {
+    const edition = editionOf(testInfo);
+    await signIn(page, members[edition].full.staffId);
+    await page.getByRole('button', { name: 'Welfare', exact: true }).click();
+    await page.getByTestId('request_welfare_btn').click();
+    const form = page.getByTestId('request_loan_page');
+    await form.getByTestId('loan_type_select').selectOption({ label: 'Bereavement Welfare' });
+    await expect(form.getByText('Guarantor Details (0 Required)')).toBeVisible();
+    await expect(form.getByTestId('no_guarantor_needed')).toBeVisible();
+    await expect(page.getByTestId('guarantor_slot')).toHaveCount(0);
+    await field(page, 'net_salary_field').fill('6200');
+    await field(page, 'loan_amount_field').fill('2000');
+    await field(page, 'affordability_field').fill('2000');
+    await expect(form.getByTestId('monthly_payment')).toHaveText('Monthly payment is QVD 675.00');
+    await field(page, 'mandate_number_field').pressSequentially('mnd4582');
+    await expectAccessible(page);
+    await shot(page, testInfo, 'loan-request-no-guarantor');
+
+    await form.getByRole('button', { name: 'Request Welfare' }).click();
+    const dialog = page.getByTestId('form_request_dialog');
+    await expect(dialog).toContainText('Your welfare request has been submitted.');
+    await expect(page.getByTestId('form_errors_sheet')).toBeHidden();
+    await dialog.getByRole('button', { name: 'Continue' }).click();
+    await expect(page.getByTestId('loan_list_page')).toBeVisible();
+
+    const log = (await (
+      await page.request.get(`${memberServer(edition)}/__stand-in/log`)
+    ).json()) as Logged[];
+    const applications = log.filter(
+      (r) => r.method === 'POST' && r.path.startsWith('/api/v1/loans/apply/'),
+    );
+    expect(applications).toHaveLength(1);
+    expect(applications[0].body).toMatchObject({ refereeStaffID: [], loanType: '5' });
+  });
+
   test('small controls take a 48-point tap', async ({ page }, testInfo) => {
     const edition = editionOf(testInfo);
     await signIn(page, members[edition].full.staffId);

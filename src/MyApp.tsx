@@ -1,24 +1,17 @@
 // The root view: title, themes, light or dark mode, the overlay host and the first page.
-import { App as CapacitorApp } from '@capacitor/app';
-import { Capacitor } from '@capacitor/core';
-import { IonApp, IonNav, type BackButtonEvent } from '@ionic/react';
+import { IonApp, IonNav } from '@ionic/react';
 import { useEffect, useState } from 'react';
 import { createAppBlocs } from './appBlocs';
 import { ThemeBloc } from './blocs/theme/ThemeBloc';
-import { backOnDialogs, DialogHost } from './components/dialogs';
+import { DialogHost } from './components/dialogs';
 import { flavor } from './flavors/flavor';
 import { flavorTypeName } from './flavors/FlavorType';
 import { activeUser } from './models/activeUser';
 import { BlocProvider, useBloc, useBlocState } from './platform/blocReact';
-import {
-  attachNavigator,
-  attachPageList,
-  holdPagesFor,
-  pop,
-  rootPage,
-} from './resources/navigation';
-import { startPageFocus } from './resources/pageFocus';
+import { hearPageChanges } from './resources/earlyPageChanges';
+import { attachNavigator, attachPageList, holdPagesFor, rootPage } from './resources/navigation';
 import { pageList } from './resources/pages';
+import { afterNextPaint } from './utils/afterPaint';
 import { applyTheme } from './utils/theme/applyTheme';
 import { whenIdle } from './utils/whenIdle';
 
@@ -47,20 +40,33 @@ function firstPage(startFlag: boolean) {
   return startFlag && user.data ? rootPage('home', { userProfile: user }) : rootPage('onboarding');
 }
 
-// Ionic's overlays take the back action at 100; our dialogs are drawn above them, pages below.
-const dialogBackPriority = 101;
-const pageBackPriority = 0;
-
-function onSystemBack(event: Event): void {
-  const { detail } = event as BackButtonEvent;
-  detail.register(dialogBackPriority, (next) => {
-    if (!backOnDialogs()) next();
-  });
-  detail.register(pageBackPriority, () => {
-    void pop().then((popped) => {
-      if (!popped) void CapacitorApp.minimizeApp();
+/**
+ * Loads what the first page does not need (the ripple, the back action, the page focus) once it
+ * is painted; the page changes until then are heard here and handed over. Answers a function
+ * that stops it all.
+ */
+function startAfterFirstPage(): () => void {
+  const early = hearPageChanges();
+  let ended = false;
+  let stop: (() => void) | undefined;
+  let cancelPaint: (() => void) | undefined;
+  void early.firstPage.then(() => {
+    if (ended) return;
+    cancelPaint = afterNextPaint(() => {
+      void import('./lateStart').then(
+        ({ startLate }) => {
+          if (!ended) stop = startLate(early);
+        },
+        () => early.stop(),
+      );
     });
   });
+  return () => {
+    ended = true;
+    cancelPaint?.();
+    early.stop();
+    stop?.();
+  };
 }
 
 function RootView({ startFlag }: { startFlag: boolean }) {
@@ -80,22 +86,9 @@ function RootView({ startFlag }: { startFlag: boolean }) {
       );
   }, []);
 
-  useEffect(() => startPageFocus(), []);
+  useEffect(() => startAfterFirstPage(), []);
 
   useEffect(() => applyTheme(mode), [mode]);
-
-  useEffect(() => {
-    if (!Capacitor.isNativePlatform()) return;
-    // The host hands the back action to Ionic only while someone listens here. Ionic's own
-    // overlays (sheets, pickers) answer it first, so our handlers go through Ionic's queue too:
-    // acting here directly would also pop the page under an open sheet.
-    const handle = CapacitorApp.addListener('backButton', () => {});
-    document.addEventListener('ionBackButton', onSystemBack);
-    return () => {
-      document.removeEventListener('ionBackButton', onSystemBack);
-      void handle.then((h) => h.remove());
-    };
-  }, []);
 
   return (
     <IonApp>

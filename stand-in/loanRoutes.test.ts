@@ -29,6 +29,7 @@ describe('loan reads', () => {
       { fund_balance_minimum: 5000 },
       expect.objectContaining({ fund_balance_multiplier: '1', fund_balance_minimum: '50000' }),
       null,
+      null,
     ]);
     expect((await call('/features/fund')).body.data).toMatchObject({ value: true });
     const quote = await call(

@@ -352,7 +352,8 @@ export function addLoanRoutes(app: MemberApp, kit: MemberKit) {
       loan_term: months,
       processed_by: null,
       processed_at: null,
-      status: 'pending_guarantor',
+      // Without guarantors there is no one to wait for: the branch reviews it at once.
+      status: guarantors.length > 0 ? 'pending_guarantor' : 'pending',
       approval_flow_id: 1,
       loan_payment_deadline: null,
       mandate_number: mandate,
@@ -369,7 +370,7 @@ export function addLoanRoutes(app: MemberApp, kit: MemberKit) {
       export_id: null,
       created_at: stamp,
       updated_at: stamp,
-      stage: stages.guarantor,
+      stage: guarantors.length > 0 ? stages.guarantor : stages.review,
       feedbacks: [],
       payments: [],
       loan_type_id: type.id,
@@ -393,7 +394,9 @@ export function addLoanRoutes(app: MemberApp, kit: MemberKit) {
     return envelope(
       c,
       loanJson(member, loan),
-      'Your welfare request has been submitted. Your guarantors will be asked to approve it.',
+      guarantors.length > 0
+        ? 'Your welfare request has been submitted. Your guarantors will be asked to approve it.'
+        : 'Your welfare request has been submitted.',
     );
   });
 

@@ -339,7 +339,7 @@ describe('the empty scenario', () => {
     ]) {
       expect((await call(path)).body).toMatchObject({ success: true, data: [] });
     }
-    expect((await call('/loan-types')).body.data).toMatchObject({ loan_types: { length: 4 } });
+    expect((await call('/loan-types')).body.data).toMatchObject({ loan_types: { length: 5 } });
     expect(
       (await call('/requests/land-purchase/utils?type=purchaseOptions')).body.data,
     ).toHaveLength(2);

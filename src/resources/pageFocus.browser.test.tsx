@@ -1,6 +1,7 @@
 // Focus after page changes on the app's real nav is checked end to end (e2e/keyboard.spec.ts).
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { defineCustomElement as defineBackButton } from '@ionic/core/components/ion-back-button.js';
+import { hearPageChanges } from './earlyPageChanges';
 import { focusTarget, startPageFocus } from './pageFocus';
 
 function page(html: string): HTMLElement {
@@ -155,6 +156,80 @@ describe('startPageFocus after a restart', () => {
       stop();
       nav.remove();
       vi.useRealTimers();
+    }
+  });
+});
+
+// The focus follower's code arrives after the first paint; what happened before is handed to it.
+describe('startPageFocus after page changes heard before it started', () => {
+  let nav: HTMLElement;
+
+  beforeEach(() => {
+    vi.useFakeTimers({
+      toFake: [
+        'requestAnimationFrame',
+        'cancelAnimationFrame',
+        'setTimeout',
+        'clearTimeout',
+        'performance',
+      ],
+    });
+    nav = document.createElement('ion-nav');
+    document.body.append(nav);
+  });
+
+  afterEach(() => {
+    nav.remove();
+    vi.useRealTimers();
+  });
+
+  /** The first page and a push on it, then `more` (another step), all before the start. */
+  function changesThenStart(more: (first: HTMLElement, pushed: HTMLElement) => void) {
+    const early = hearPageChanges();
+    const first = page('<ion-title id="home">Home</ion-title><button id="opener">Fund</button>');
+    nav.append(first);
+    nav.dispatchEvent(new Event('ionNavDidChange'));
+    first.querySelector<HTMLElement>('#opener')!.focus();
+    first.classList.add('ion-page-hidden');
+    const pushed = page('<ion-title id="title">Fund Details</ion-title>');
+    nav.append(pushed);
+    nav.dispatchEvent(new Event('ionNavDidChange'));
+    (document.activeElement as HTMLElement | null)?.blur();
+    more(first, pushed);
+    return startPageFocus(document, early);
+  }
+
+  it.each<[string, (first: HTMLElement, pushed: HTMLElement) => void, string]>([
+    ['a page opened before the start takes the focus on its title', () => {}, 'title'],
+    [
+      'a page opened and left again gives the focus back to its opener',
+      (first, pushed) => {
+        pushed.remove();
+        first.classList.remove('ion-page-hidden');
+        nav.dispatchEvent(new Event('ionNavDidChange'));
+      },
+      'opener',
+    ],
+  ])('%s', async (_case, more, focused) => {
+    const stop = changesThenStart(more);
+    try {
+      await vi.advanceTimersByTimeAsync(50);
+      expect(document.activeElement?.id).toBe(focused);
+    } finally {
+      stop();
+    }
+  });
+
+  it('keeps the first page as the browser left it when nothing else was opened', async () => {
+    const early = hearPageChanges();
+    nav.append(page('<ion-title id="home">Home</ion-title>'));
+    nav.dispatchEvent(new Event('ionNavDidChange'));
+    const stop = startPageFocus(document, early);
+    try {
+      await vi.advanceTimersByTimeAsync(50);
+      expect(document.activeElement).toBe(document.body);
+    } finally {
+      stop();
     }
   });
 });

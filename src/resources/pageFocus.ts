@@ -1,6 +1,7 @@
 // Moves the keyboard focus after every page change of an Ionic nav: a page that is new takes
 // it on its heading (or the element it marks), a page the member comes back to gives it back
 // to the control that opened the next one. Without this the focus falls to the page body.
+import { shownPages, topPage, type EarlyPageChanges } from './earlyPageChanges';
 
 /** Pages put this on the element that should take the focus instead of their title. */
 export const pageFocusAttribute = 'data-page-focus';
@@ -15,15 +16,6 @@ const quickRetryMs = 3000;
 const slowRetryMs = 500;
 /** How long a focused heading is kept focused while the page settles (a late re-render). */
 const keepFocusMs = 5000;
-
-/** The page on top of a nav, once its transition is over. */
-function topPage(nav: Element): HTMLElement | undefined {
-  const pages = [...nav.children].filter(
-    (child): child is HTMLElement =>
-      child instanceof HTMLElement && !child.classList.contains('ion-page-hidden'),
-  );
-  return pages.at(-1);
-}
 
 /** Where the focus goes on a page that is new: its mark, title or heading, else its first control. */
 export function focusTarget(page: HTMLElement): HTMLElement | undefined {
@@ -113,22 +105,21 @@ function focusNewPage(page: HTMLElement): () => void {
 
 /**
  * Starts following the page changes of every Ionic nav in the document; answers a function
- * that stops it. The first page of a nav keeps the focus where the browser puts it.
+ * that stops it. The first page of a nav keeps the focus where the browser puts it. With
+ * `early`, it starts from where that listening began and first takes up what it heard.
  */
-export function startPageFocus(root: Document = document): () => void {
+export function startPageFocus(root: Document = document, early?: EarlyPageChanges): () => void {
   const lastFocused = new WeakMap<HTMLElement, HTMLElement>();
   const seen = new WeakSet<HTMLElement>();
   const started = new WeakSet<Element>();
   // Pages already shown when this starts: a restart can show the first page (the dashboard)
   // before its page change is heard, so the next change must not be taken for the first.
   const shownAtStart = new WeakSet<HTMLElement>();
-  for (const nav of root.querySelectorAll('ion-nav')) {
-    if (nav.children.length === 0) continue;
+  for (const [nav, pages] of early?.shownAtStart ?? shownPages(root)) {
     started.add(nav);
-    for (const child of nav.children) {
-      if (!(child instanceof HTMLElement)) continue;
-      seen.add(child);
-      shownAtStart.add(child);
+    for (const page of pages) {
+      seen.add(page);
+      shownAtStart.add(page);
     }
   }
   let endFocusing: (() => void) | undefined;
@@ -140,19 +131,28 @@ export function startPageFocus(root: Document = document): () => void {
     return undefined;
   };
 
+  const focused = (target: HTMLElement) => {
+    const page = pageOf(target);
+    if (page) lastFocused.set(page, target);
+  };
   const onFocusIn = (event: FocusEvent) => {
-    if (!(event.target instanceof HTMLElement)) return;
-    const page = pageOf(event.target);
-    if (page) lastFocused.set(page, event.target);
+    if (event.target instanceof HTMLElement) focused(event.target);
   };
 
   const onNavDidChange = (event: Event) => {
     const nav = event.target;
     if (!(nav instanceof Element) || nav.tagName !== 'ION-NAV') return;
     const page = topPage(nav);
-    if (!page) return;
+    if (page) pageChanged(nav, page);
+  };
+
+  const pageChanged = (nav: Element, page: HTMLElement, moveFocus = true) => {
     const first = !started.has(nav);
     started.add(nav);
+    if (!moveFocus) {
+      seen.add(page);
+      return;
+    }
     endFocusing?.();
     endFocusing = undefined;
     if (seen.has(page)) {
@@ -172,6 +172,15 @@ export function startPageFocus(root: Document = document): () => void {
   // The nav's event does not bubble: it is caught on its way down.
   root.addEventListener('focusin', onFocusIn);
   root.addEventListener('ionNavDidChange', onNavDidChange, true);
+  if (early) {
+    early.stop();
+    // Only a page still on top takes the focus; the others are known from now on.
+    for (const event of early.heard) {
+      if (event.kind === 'page')
+        pageChanged(event.nav, event.page, event.page === topPage(event.nav));
+      else focused(event.target);
+    }
+  }
   return () => {
     endFocusing?.();
     root.removeEventListener('focusin', onFocusIn);

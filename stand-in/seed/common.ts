@@ -203,7 +203,8 @@ export const stages: Record<string, StageSeed> = {
 
 /**
  * The loan types of both editions, one per fund rule: a fund multiplier above a threshold, two
- * minimum balances (one the full demo member meets, one they miss) and no rule at all. Numbers
+ * minimum balances (one the full demo member meets, one they miss) and no rule at all, and one
+ * that needs no guarantor. Numbers
  * come as JSON numbers or as texts, as the server mixes them.
  */
 export const loanTypes: LoanTypeSeed[] = [
@@ -274,6 +275,21 @@ export const loanTypes: LoanTypeSeed[] = [
     status: 'active',
     created_at: stamp('2024-03-01'),
     updated_at: stamp('2024-03-01'),
+  },
+  {
+    id: 5,
+    name: 'Bereavement Welfare',
+    description: 'Support on the death of a close relative; no guarantor is needed.',
+    minimum_duration: 3,
+    maximum_duration: 12,
+    minimum_amount: '500',
+    maximum_amount: '5000',
+    interest_rate: '5',
+    num_of_guarantors_required: 0,
+    fund_rules: null,
+    status: 'active',
+    created_at: stamp('2024-06-01'),
+    updated_at: stamp('2024-06-01'),
   },
 ];
 

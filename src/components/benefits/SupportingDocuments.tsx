@@ -38,12 +38,21 @@ export function SupportingDocuments({
 }: SupportingDocumentsProps) {
   const [refused, setRefused] = useState<string[]>([]);
   const picking = useRef(false);
-  // The latest list, so the files still held can be let go when the form closes.
+  // The list as last changed, set at once: a pick or a keystroke that comes before the next
+  // render builds on it, so no file is lost; the files still held are let go when the form closes.
   const latest = useRef(documents);
+  const shown = useRef(documents);
   useEffect(() => {
+    // A new list from the page takes over; a render of the same list keeps a change made since.
+    if (documents === shown.current) return;
+    shown.current = documents;
     latest.current = documents;
   });
   useEffect(() => () => latest.current.forEach((d) => releasePickedFile(d.path)), []);
+  const change = (next: SupportingDocument[]) => {
+    latest.current = next;
+    onChange(next);
+  };
 
   const upload = async () => {
     if (picking.current) return;
@@ -57,7 +66,7 @@ export function SupportingDocuments({
         .filter((f) => !latest.current.some((d) => d.path === f.path))
         .forEach((f) => releasePickedFile(f.path));
       setRefused(added.refused);
-      onChange(added.list);
+      change(added.list);
     } catch {
       setRefused(['The files could not be opened. Please try again.']);
     } finally {
@@ -68,7 +77,7 @@ export function SupportingDocuments({
   const remove = (doc: SupportingDocument) => {
     releasePickedFile(doc.path);
     setRefused([]);
-    onChange(removeDocument(latest.current, doc.key));
+    change(removeDocument(latest.current, doc.key));
   };
 
   return (
@@ -126,7 +135,7 @@ export function SupportingDocuments({
               fill="outline"
               value={doc.description}
               onIonInput={(e) =>
-                onChange(describeDocument(latest.current, doc.key, e.detail.value ?? ''))
+                change(describeDocument(latest.current, doc.key, e.detail.value ?? ''))
               }
             />
           </li>

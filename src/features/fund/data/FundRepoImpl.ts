@@ -5,7 +5,10 @@ import type { Answer } from '../../../network/transport';
 import { field, isMap } from '../../../utils/json';
 import type { FundData } from '../domain/FundData';
 import type { FundRepository } from '../domain/FundRepository';
-import { buildFundDataInBackground } from './fundDataInBackground';
+
+// The reader and its worker load with the first answer: the dashboard is painted without them.
+const buildFundData = async (answer: Answer): Promise<FundData> =>
+  (await import('./fundDataInBackground')).buildFundDataInBackground(answer);
 
 const statementFailureText = 'Exception: Failed to fetch fund statement PDF URL';
 
@@ -24,7 +27,7 @@ export class FundStatementException extends Error {
 export class FundRepoImpl implements FundRepository {
   constructor(
     private readonly network: NetworkService = NetworkService.instance,
-    private readonly build: (answer: Answer) => Promise<FundData> = buildFundDataInBackground,
+    private readonly build: (answer: Answer) => Promise<FundData> = buildFundData,
   ) {}
 
   /**

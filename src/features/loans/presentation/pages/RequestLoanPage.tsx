@@ -420,7 +420,11 @@ export default function RequestLoanPage() {
         <FormSectionHeading
           title={`Guarantor Details ${loanType ? `(${loanType.guarantorsRequired} Required)` : ''}`}
         />
-        {loanType ? (
+        {loanType && loanType.guarantorsRequired <= 0 ? (
+          <p className="loan-request__placeholder" data-testid="no_guarantor_needed">
+            This welfare type needs no guarantor
+          </p>
+        ) : loanType ? (
           <div className="loan-request__guarantors">
             {Array.from({ length: loanType.guarantorsRequired }, (_, i) => (
               <SetLoanRefSheet

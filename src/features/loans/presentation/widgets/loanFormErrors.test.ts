@@ -45,7 +45,6 @@ describe('loanFormErrors', () => {
       { loanType: undefined, guarantorCount: 0 },
       [noGuarantor, allGuarantors],
     ],
-    ['a type needing none, with none', { loanType: type(0), guarantorCount: 0 }, [noGuarantor]],
     [
       'an instalment above the affordability',
       { monthlyInstalment: 1500.4, affordability: '1500.39' },
@@ -57,5 +56,20 @@ describe('loanFormErrors', () => {
     ['an affordability that is not a number', { affordability: '.' }, []],
   ])('%s', (_case, changes, errors) => {
     expect(loanFormErrors({ ...filled, ...changes })).toEqual(errors);
+  });
+
+  // Asks for as many guarantors as the type requires, and for none when it requires none.
+  it.each<[required: number, held: number, errors: string[]]>([
+    [0, 0, []],
+    [1, 0, [noGuarantor, allGuarantors]],
+    [1, 1, []],
+    [2, 0, [noGuarantor, allGuarantors]],
+    [2, 1, [allGuarantors]],
+    [2, 2, []],
+    [3, 2, [allGuarantors]],
+  ])('a type needing %i guarantor(s), with %i', (required, held, errors) => {
+    expect(loanFormErrors({ ...filled, loanType: type(required), guarantorCount: held })).toEqual(
+      errors,
+    );
   });
 });

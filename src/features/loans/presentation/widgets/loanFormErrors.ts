@@ -22,9 +22,10 @@ export function loanFormErrors(form: LoanFormCheck): string[] {
     );
   if (!form.fieldsValid) errors.push('Please make sure the form values are correct');
   if (!form.bankDetailsSet) errors.push('Please set your bank details to proceed');
-  if (form.guarantorCount === 0) errors.push('Please add guarantor(s) to proceed');
-  if (form.guarantorCount < (form.loanType?.guarantorsRequired ?? 1))
-    errors.push('Please add all required guarantors to proceed');
+  // A type that asks for no guarantor is complete without one.
+  const required = form.loanType?.guarantorsRequired ?? 1;
+  if (required > 0 && form.guarantorCount === 0) errors.push('Please add guarantor(s) to proceed');
+  if (form.guarantorCount < required) errors.push('Please add all required guarantors to proceed');
   if (instalment !== undefined && affordability !== undefined && affordability < instalment)
     errors.push(
       `Monthly payment (QVD ${formatTwoDecimals(instalment)}) exceeds your affordability (QVD ${formatTwoDecimals(affordability)}). Please adjust your amount or increase your affordability.`,
