@@ -316,6 +316,7 @@ test.describe('benefit requests', () => {
     await expect(failed).toContainText(/^Failed(Timeout|The upload stopped: .*)$/);
     await expect(sending).toHaveCount(0);
     await expectAccessible(page);
+    await shot(page, testInfo, 'fire-send-ended');
     await page.keyboard.press('Escape');
     await expect(page.getByTestId('incident_date')).toContainText('2024-03-05');
 

@@ -261,7 +261,9 @@ test.describe('guest houses', () => {
     await expectAccessible(page);
   });
 
-  test('a search or booking the server never answers ends after 30 seconds', async ({ page }) => {
+  test('a search or booking the server never answers ends after 30 seconds', async ({
+    page,
+  }, testInfo) => {
     await signIn(page, members.orven.full.staffId);
     await openSearch(page, 'Velmere Guest House');
     await pick(page, 'check_in_box', '2026-05-01 14:00');
@@ -289,6 +291,7 @@ test.describe('guest houses', () => {
     await expect(page.getByRole('dialog', { name: 'Error' })).toContainText('Timeout');
     await expect(page.getByText('Please wait...')).toHaveCount(0);
     await expectAccessible(page);
+    await shot(page, testInfo, 'reservation-booking-timeout');
   });
 
   test('a guest house with nothing free, and bookings refused or failing', async ({ page }) => {
