@@ -282,6 +282,50 @@ test.describe('benefit requests', () => {
     ]);
   });
 
+  test('a send that never ends gives up after 30 seconds and frees both forms of its holder', async ({
+    page,
+  }, testInfo) => {
+    const edition = editionOf(testInfo);
+    await page.clock.install();
+    await signIn(page, members[edition].full.staffId);
+    await openTile(page, 'Disaster Support', 'fire_form_page');
+    await pick(page, [pdf('report.pdf')]);
+    await page.getByTestId('incident_date').click();
+    await confirmDate(
+      page,
+      'Select the date the fire incident happened',
+      'This date',
+      '2024-03-05',
+    );
+
+    // The server holds the request far longer than the member would wait.
+    await fault(page, edition, {
+      method: 'POST',
+      path: '/api/v1/requests/fire-benefit/*',
+      delayMs: 120_000,
+    });
+    await page.getByRole('button', { name: 'Submit', exact: true }).click();
+    const sending = page.getByLabel('Sending');
+    await expect(sending).toBeVisible();
+    await page.clock.fastForward(29_000);
+    await expect(sending).toBeVisible();
+    await page.clock.fastForward(1_000);
+    // Whether the browser reports the small body as sent before an answer is its own affair:
+    // a stalled send or a missing answer, the send has ended.
+    const failed = page.getByRole('dialog', { name: 'Failed' });
+    await expect(failed).toContainText(/^Failed(Timeout|The upload stopped: .*)$/);
+    await expect(sending).toHaveCount(0);
+    await expectAccessible(page);
+    await shot(page, testInfo, 'fire-send-ended');
+    await page.keyboard.press('Escape');
+    await expect(page.getByTestId('incident_date')).toContainText('2024-03-05');
+
+    // The health form shares the holder: it is free as well.
+    await page.getByTestId('fire_form_page').locator('ion-back-button').click();
+    await openTile(page, 'Health Benefit', 'health_form_page');
+    await expect(page.getByLabel('Sending')).toHaveCount(0);
+  });
+
   test('retirement benefits, with the fund choice in the first edition only', async ({
     page,
   }, testInfo) => {

@@ -261,6 +261,39 @@ test.describe('guest houses', () => {
     await expectAccessible(page);
   });
 
+  test('a search or booking the server never answers ends after 30 seconds', async ({
+    page,
+  }, testInfo) => {
+    await signIn(page, members.orven.full.staffId);
+    await openSearch(page, 'Velmere Guest House');
+    await pick(page, 'check_in_box', '2026-05-01 14:00');
+    await pick(page, 'check_out_box', '2026-05-02 10:00');
+    await fillGuests(page, '0', '2');
+
+    // The server holds the request far longer than the member would wait.
+    await fault(page, { path: '/api/reservation/search-rooms', delayMs: 120_000 });
+    await page.getByTestId('search_btn').click();
+    await expect(page.getByText('searching...')).toBeVisible();
+    await page.clock.fastForward(29_000);
+    await expect(page.getByText('searching...')).toBeVisible();
+    await page.clock.fastForward(1_000);
+    await expect(page.getByRole('dialog', { name: 'Error' })).toContainText('Timeout');
+    await expect(page.getByText('searching...')).toHaveCount(0);
+    await expectAccessible(page);
+    await page.keyboard.press('Escape');
+
+    await page.getByTestId('search_btn').click();
+    await page.getByTestId('room_101').click();
+    await fault(page, { path: '/api/reservation/add', delayMs: 120_000 });
+    await page.getByTestId('confirm_reservation_btn').click();
+    await expect(page.getByText('Please wait...')).toBeVisible();
+    await page.clock.fastForward(30_000);
+    await expect(page.getByRole('dialog', { name: 'Error' })).toContainText('Timeout');
+    await expect(page.getByText('Please wait...')).toHaveCount(0);
+    await expectAccessible(page);
+    await shot(page, testInfo, 'reservation-booking-timeout');
+  });
+
   test('a guest house with nothing free, and bookings refused or failing', async ({ page }) => {
     await signIn(page, members.orven.full.staffId);
     await openSearch(page, 'Northgate Hostel');

@@ -24,6 +24,7 @@ import { registerPickedFile } from '../platform/files';
 import { memoryBackend, useKeyValueBackends } from '../platform/keyValueStore';
 import { captureServer } from '../test/captureServer';
 import { setTestFlavor } from '../test/editions';
+import { FakeXhr } from '../test/fakeXhr';
 import { droppedConnection } from '../test/nativeHttpFailure';
 import { ParseError } from '../utils/json';
 import { AppAPI, type ProfileUpdate } from './AppAPI';
@@ -620,6 +621,97 @@ describe('the time limit of the sign-in requests', () => {
     const failure = (await pending) as Error;
     expect(failure.message).toBe(text);
     expect(failure instanceof AnswerTimeout || failure.cause instanceof AnswerTimeout).toBe(true);
+  });
+});
+
+// A send that never ends would keep both forms of its holder waiting until the app restarts.
+describe.each([
+  [
+    'applyHealthBenefit',
+    (a: AppAPI, files: string[]) =>
+      a.applyHealthBenefit(
+        'tok',
+        'K',
+        'B',
+        '024',
+        '2500',
+        '1',
+        'R',
+        '030',
+        'D',
+        'N1',
+        files,
+        ['d'],
+        '3',
+        '9',
+        'A',
+        '1',
+        'u',
+      ),
+  ],
+  [
+    'applyFireBenefit',
+    (a: AppAPI, files: string[]) =>
+      a.applyFireBenefit('tok', '2025-01-02', files, ['d'], '3', '9', 'A', '1', 'u'),
+  ],
+  [
+    'applyRetirementBenefit',
+    (a: AppAPI, files: string[]) =>
+      a.applyRetirementBenefit('tok', ['r'], files, ['d'], '3', '9', 'A', '1', 'u'),
+  ],
+  [
+    'submitLandPurchase',
+    (a: AppAPI) => a.submitLandPurchase('tok', '2', 'outright', '12m', '100', 'cash', 'u'),
+  ],
+])('the send of %s', (_name, call) => {
+  const settle = (pending: Promise<unknown>) => {
+    const outcome = { settled: false, error: undefined as unknown };
+    pending.then(
+      () => (outcome.settled = true),
+      (error: unknown) => Object.assign(outcome, { settled: true, error }),
+    );
+    return outcome;
+  };
+  const files = () => [registerPickedFile(new File(['%PDF'], 'scan.pdf'))];
+
+  beforeEach(() => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+  });
+  afterEach(() => vi.unstubAllGlobals());
+
+  it('gives up on an answer that never comes', async () => {
+    server.reply(async () => {
+      await delay('infinite');
+      return HttpResponse.json({});
+    });
+    const outcome = settle(call(new AppAPI(), files()));
+    await vi.advanceTimersByTimeAsync(29_999);
+    expect(outcome.settled).toBe(false);
+    // The answer's 30 seconds, and a moment for the file at a poor link's rate.
+    await vi.advanceTimersByTimeAsync(100);
+    expect(String(outcome.error)).toBe('Timeout');
+  });
+
+  it('in the browser, follows the upload: slow progress goes on, a stall ends it', async () => {
+    vi.stubGlobal('XMLHttpRequest', FakeXhr);
+    const slow = settle(call(new AppAPI(), files()));
+    await vi.advanceTimersByTimeAsync(0);
+    const xhr = FakeXhr.last!;
+    for (let s = 0; s < 60; s += 20) {
+      await vi.advanceTimersByTimeAsync(20_000);
+      xhr.progress();
+    }
+    xhr.sent();
+    xhr.answer(200, { success: true, message: 'Received', data: {} });
+    await vi.advanceTimersByTimeAsync(0);
+    expect(slow).toEqual({ settled: true, error: undefined });
+
+    const stalled = settle(call(new AppAPI(), files()));
+    await vi.advanceTimersByTimeAsync(0);
+    FakeXhr.last!.progress();
+    await vi.advanceTimersByTimeAsync(30_000);
+    expect(String(stalled.error)).toMatch(/^The upload stopped/);
+    expect(FakeXhr.last!.aborted).toBe(true);
   });
 });
 

@@ -16,6 +16,7 @@ import {
   on200,
   path,
   postForm,
+  uploadForm,
   type Answer,
   type FileField,
   type Pairs,
@@ -94,14 +95,22 @@ function readTokenAnswer(answer: Answer) {
 }
 
 /** An action: form-data POST under the API base with the standard headers. */
-async function send<T>(
+async function send<T>(token: string, pathText: string, fields: Pairs, parse: (t: string) => T) {
+  return on200(await postForm(apiAddress(pathText), 'standard', token, { fields }), parse);
+}
+
+/**
+ * A benefit submission: as `send`, within a limit that follows the upload's progress, so that
+ * a send that stops ends and frees the forms waiting on it.
+ */
+async function submit<T>(
   token: string,
   pathText: string,
   fields: Pairs,
   parse: (t: string) => T,
   files?: readonly FileField[],
 ) {
-  return on200(await postForm(apiAddress(pathText), 'standard', token, { fields, files }), parse);
+  return on200(await uploadForm(apiAddress(pathText), 'standard', token, { fields, files }), parse);
 }
 
 export class AppAPI {
@@ -331,7 +340,13 @@ export class AppAPI {
       ...bankFields(bank, bankBranch, bankAccountName, bankAccountNumber),
     ];
     const pathText = path`/requests/health-fund/${userUuid}`;
-    return send(token, pathText, fields, parsers.parseGeneralResponse, supportingDocuments(files));
+    return submit(
+      token,
+      pathText,
+      fields,
+      parsers.parseGeneralResponse,
+      supportingDocuments(files),
+    );
   }
 
   async applyFireBenefit(
@@ -351,7 +366,13 @@ export class AppAPI {
       ...bankFields(bank, bankBranch, bankAccountName, bankAccountNumber),
     ];
     const pathText = path`/requests/fire-benefit/${userUuid}`;
-    return send(token, pathText, fields, parsers.parseGeneralResponse, supportingDocuments(files));
+    return submit(
+      token,
+      pathText,
+      fields,
+      parsers.parseGeneralResponse,
+      supportingDocuments(files),
+    );
   }
 
   /** Every slot of the file list must hold a file; a description that is not text goes as its text. */
@@ -372,7 +393,13 @@ export class AppAPI {
       ...bankFields(bank, bankBranch, bankAccountName, bankAccountNumber),
     ];
     const pathText = path`/requests/retirement-benefit/${userUuid}`;
-    return send(token, pathText, fields, parsers.parseGeneralResponse, supportingDocuments(files));
+    return submit(
+      token,
+      pathText,
+      fields,
+      parsers.parseGeneralResponse,
+      supportingDocuments(files),
+    );
   }
 
   /** One plot size is sold: "plotSize" is always "1". */
@@ -393,7 +420,7 @@ export class AppAPI {
       ['paymentOption', paymentOption],
       ['plotSize', '1'],
     ];
-    return send(
+    return submit(
       token,
       path`/requests/land-purchase/${userUuid}`,
       fields,

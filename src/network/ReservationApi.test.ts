@@ -1,6 +1,6 @@
-import { http, HttpResponse, type JsonBodyType } from 'msw';
+import { delay, http, HttpResponse, type JsonBodyType } from 'msw';
 import { setupServer } from 'msw/node';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { keyValueStore, memoryBackend, useKeyValueBackends } from '../platform/keyValueStore';
 import { setTestFlavor } from '../test/editions';
 import { ReservationApi } from './ReservationApi';
@@ -13,7 +13,7 @@ interface Received {
   body: string;
 }
 let received: Received[] = [];
-let reply: () => Response = () => HttpResponse.json({});
+let reply: () => Response | Promise<Response> = () => HttpResponse.json({});
 
 const server = setupServer(
   http.all('*', async ({ request }) => {
@@ -164,5 +164,55 @@ describe('ReservationApi', () => {
       new ReservationApi().getReservationAvailableRoom(1, 0, 'a', 'b', 1),
     ).rejects.toThrow(/reservation server/);
     expect(received).toHaveLength(0);
+  });
+});
+
+const book = () =>
+  new ReservationApi().postReservation(
+    'Ama',
+    'Mensah',
+    'S1',
+    'a@m.test',
+    '020',
+    'female',
+    5,
+    '2025-03-01 14:00:00',
+    '2025-03-03 10:00:00',
+    7,
+    2,
+    1,
+  );
+const search = () => new ReservationApi().getReservationAvailableRoom(1, 0, 'a', 'b', 1);
+
+// Both wait behind an indicator the member cannot dismiss.
+describe.each([
+  ['search', search, { success: false, message: 'Timeout', data: [] }, { success: true }],
+  ['booking', book, { booked: false, message: 'Timeout' }, { booked: true }],
+])('a %s within the client’s 30 seconds', (_name, call, timedOut, answered) => {
+  beforeEach(() => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+  });
+
+  it('ends with "Timeout" when no answer comes', async () => {
+    reply = async () => {
+      await delay('infinite');
+      return HttpResponse.json({});
+    };
+    let settled = false;
+    const pending = call().finally(() => (settled = true));
+    await vi.advanceTimersByTimeAsync(29_999);
+    expect(settled).toBe(false);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(await pending).toEqual(timedOut);
+  });
+
+  it('takes an answer just inside the limit', async () => {
+    reply = async () => {
+      await delay(29_999);
+      return HttpResponse.json({ success: true, message: 'ok', data: [] });
+    };
+    const pending = call();
+    await vi.advanceTimersByTimeAsync(29_999);
+    expect(await pending).toMatchObject(answered);
   });
 });

@@ -11,6 +11,7 @@ import {
   reservationRoomModelFromJson,
 } from '../models/reservation/ReservationRoomModel';
 import { keyValueStore } from '../platform/keyValueStore';
+import { AnswerTimeout, answerTimeoutMs, clientTexts, exchange, type Answer } from './transport';
 
 /** The outcome of a booking; a refusal may carry the server's message. */
 export interface BookingAnswer {
@@ -31,6 +32,19 @@ function assertReservationServer(): void {
 function reservationUrl(pathText: string): URL {
   assertReservationServer();
   return new URL(`${flavor().reservationUrl}${pathText}`);
+}
+
+/**
+ * A search or booking waits behind an indicator the member cannot dismiss, so it gets the
+ * client's 30 seconds; undefined when no answer came by then.
+ */
+async function answerInTime(url: URL, init: RequestInit): Promise<Answer | undefined> {
+  try {
+    return await exchange(url, init, answerTimeoutMs);
+  } catch (failure) {
+    if (failure instanceof AnswerTimeout) return undefined;
+    throw failure;
+  }
 }
 
 export class ReservationApi {
@@ -74,20 +88,24 @@ export class ReservationApi {
       no_adults: adults,
       no_children: children,
     });
-    const response = await fetch(url, { headers: await ReservationApi.headers() });
-    if (response.status !== 200) {
+    const answer = await answerInTime(url, { headers: await ReservationApi.headers() });
+    if (answer === undefined) {
+      return new ReservationRoomModel({ success: false, message: clientTexts.timeout, data: [] });
+    }
+    if (answer.status !== 200) {
       return new ReservationRoomModel({
         success: false,
-        message: `Oops, something unexpected happened\nPlease try again.\nStatus: ${response.status}`,
+        message: `Oops, something unexpected happened\nPlease try again.\nStatus: ${answer.status}`,
         data: [],
       });
     }
-    return reservationRoomModelFromJson(await response.text());
+    return reservationRoomModelFromJson(answer.text);
   }
 
   /**
    * Whether the booking was taken: status 200, unless the body says "success" false, which is a
-   * refusal with the server's message. A body that is not JSON does not undo a 200.
+   * refusal with the server's message. A body that is not JSON does not undo a 200. No answer in
+   * time is a refusal with the client's "Timeout".
    */
   async postReservation(
     name: string,
@@ -117,15 +135,16 @@ export class ReservationApi {
       no_adults: adults,
       no_children: children,
     };
-    const response = await fetch(reservationUrl('/api/reservation/add'), {
+    const received = await answerInTime(reservationUrl('/api/reservation/add'), {
       method: 'POST',
       headers: await ReservationApi.headers(),
       body: JSON.stringify(body),
     });
-    if (response.status !== 200) return { booked: false };
+    if (received === undefined) return { booked: false, message: clientTexts.timeout };
+    if (received.status !== 200) return { booked: false };
     let answer: unknown;
     try {
-      answer = JSON.parse(await response.text());
+      answer = JSON.parse(received.text);
     } catch {
       return { booked: true };
     }

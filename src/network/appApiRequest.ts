@@ -6,6 +6,7 @@
 // value it was meant to be.
 import { flavor } from '../flavors/flavor';
 import { readFileForUpload } from '../platform/files';
+import { sendForm } from './formUpload';
 import { ServerException } from './ServerException';
 import { exchange, exchangeBlob, type Answer, type BlobAnswer } from './transport';
 
@@ -123,6 +124,19 @@ export async function postForm(
   const body = await buildForm(content);
   const init = { method: 'POST', headers: headersFor(headers, token, true), body };
   return exchange(url, init, limitMs);
+}
+
+/**
+ * A form-data POST that may carry large files: the limit follows the body's progress as it goes
+ * out, then gives the answer the client's 30 seconds (see `sendForm`).
+ */
+export async function uploadForm(
+  url: string,
+  headers: HeaderSet,
+  token: string | undefined,
+  content: FormContent,
+): Promise<Answer> {
+  return sendForm(url, headersFor(headers, token, true), await buildForm(content));
 }
 
 /** The record of a 200 answer; any other status is refused without a message. */

@@ -4,9 +4,10 @@ import type { GeneralResponse } from '../../models/GeneralResponse';
 import type { AppAPI } from '../../network/AppAPI';
 import { standingTexts } from '../../network/failureText';
 import { Bloc, byClass } from '../../platform/bloc';
-import { outcome } from '../outcome';
+import { actionOutcome } from '../outcome';
 
-const clearanceFailureText = standingTexts.offline;
+// One standing text for every failure, refused or not.
+const clearanceTexts = { refused: standingTexts.offline, failed: standingTexts.offline };
 
 export type GuarantorDecision = 'approve' | 'decline';
 
@@ -76,44 +77,28 @@ export class LoanApproveError {
 
 type Api = Pick<AppAPI, 'getClearance' | 'approveLoan'>;
 
-/** The answer's own message when it refuses with one, else the standing text. */
-function refusalText(answer: GeneralResponse): string {
-  return answer.success === false && answer.message !== undefined
-    ? answer.message
-    : clearanceFailureText;
-}
-
 export class ClearanceBloc extends Bloc<ClearanceEvent, ClearanceState> {
   constructor(private readonly api: Api) {
     super(new ClearanceInitial(), byClass);
     this.on(FetchClearance, async (event, emit) => {
       emit(new ClearanceInitial());
       emit(new ClearanceLoading());
-      emit(
-        await outcome(
-          () => this.api.getClearance(event.token, event.userUuid),
-          (answer) =>
-            answer.success === true
-              ? new ClearanceSuccess(answer)
-              : new ClearanceError(refusalText(answer)),
-          () => new ClearanceError(clearanceFailureText),
-        ),
+      const result = await actionOutcome(
+        () => this.api.getClearance(event.token, event.userUuid),
+        clearanceTexts,
       );
+      emit(result.ok ? new ClearanceSuccess(result.response) : new ClearanceError(result.message));
     });
 
     this.on(ApproveLoan, async (event, emit) => {
       emit(new ClearanceInitial());
       emit(new LoanApproveLoading());
+      const result = await actionOutcome(
+        () => this.api.approveLoan(event.token, event.loanId, event.guarantorStaffId, event.status),
+        clearanceTexts,
+      );
       emit(
-        await outcome(
-          () =>
-            this.api.approveLoan(event.token, event.loanId, event.guarantorStaffId, event.status),
-          (answer) =>
-            answer.success === true
-              ? new LoanApproveSuccess(answer)
-              : new LoanApproveError(refusalText(answer)),
-          () => new LoanApproveError(clearanceFailureText),
-        ),
+        result.ok ? new LoanApproveSuccess(result.response) : new LoanApproveError(result.message),
       );
     });
   }

@@ -4,6 +4,7 @@ import { standingTexts } from '../../network/failureText';
 import { ServerException } from '../../network/ServerException';
 import { Bloc, byIdentity } from '../../platform/bloc';
 import { keyValueStore } from '../../platform/keyValueStore';
+import { actionOutcome } from '../outcome';
 import { storageKeys } from '../../utils/storage/keys';
 import { Login, LogOut, RequestOTP, ResetPassword, type LoginEvent } from './LoginEvent';
 import {
@@ -31,10 +32,6 @@ export const missingFieldsText = standingTexts.missingValues;
 const offlineText = standingTexts.offline;
 /** A refused reset that gives no reason. */
 export const resetRefusedText = 'The password could not be reset. Please try again.';
-
-/** The server's message, unless it is absent or empty (an empty dialog tells the member nothing). */
-const messageOf = (message: string | undefined): string | undefined =>
-  message === undefined || message === '' ? undefined : message;
 
 export class LoginBloc extends Bloc<LoginEvent, LoginState> {
   constructor(
@@ -85,15 +82,13 @@ export class LoginBloc extends Bloc<LoginEvent, LoginState> {
         emit(new RequestOTPError(missingStaffIdText));
         return;
       }
-      try {
-        const answer = await this.api.requestOTP(event.staffId);
-        if (answer.success === true) emit(new RequestOTPSuccess(answer));
-        else if (answer.success === false)
-          emit(new RequestOTPError(messageOf(answer.message) ?? otpFailedText));
-        else emit(new RequestOTPError(otpFailedText));
-      } catch {
-        emit(new RequestOTPError(otpFailedText));
-      }
+      const result = await actionOutcome(() => this.api.requestOTP(event.staffId), {
+        refused: otpFailedText,
+        failed: otpFailedText,
+      });
+      emit(
+        result.ok ? new RequestOTPSuccess(result.response) : new RequestOTPError(result.message),
+      );
     });
 
     this.on(ResetPassword, async (event, emit) => {
@@ -103,18 +98,21 @@ export class LoginBloc extends Bloc<LoginEvent, LoginState> {
         emit(new ResetPasswordError(missingFieldsText));
         return;
       }
-      try {
-        const answer = await this.api.resetPassword(
-          event.staffId,
-          event.password,
-          event.passwordConfirmation,
-          event.resetToken,
-        );
-        if (answer.success === true) emit(new ResetPasswordSuccess(answer));
-        else emit(new ResetPasswordError(messageOf(answer.message) ?? resetRefusedText));
-      } catch {
-        emit(new ResetPasswordError(offlineText));
-      }
+      const result = await actionOutcome(
+        () =>
+          this.api.resetPassword(
+            event.staffId,
+            event.password,
+            event.passwordConfirmation,
+            event.resetToken,
+          ),
+        { refused: resetRefusedText, failed: offlineText },
+      );
+      emit(
+        result.ok
+          ? new ResetPasswordSuccess(result.response)
+          : new ResetPasswordError(result.message),
+      );
     });
   }
 }
