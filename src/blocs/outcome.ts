@@ -48,6 +48,8 @@ export interface ActionTexts {
   refused: string;
   /** A failed call, an answer that cannot be read, or one without a success value. */
   failed: string;
+  /** An answer without a success value is a refusal (its message shows), not a failure. */
+  unflaggedIsRefusal?: boolean;
 }
 
 export type ActionOutcome =
@@ -72,7 +74,7 @@ export async function actionOutcome(
     return { ok: false, message: spoken(refusalMessage(error)) ?? texts.failed };
   }
   if (answer.success === true) return { ok: true, response: answer };
-  if (answer.success === false)
+  if (answer.success === false || texts.unflaggedIsRefusal)
     return { ok: false, message: spoken(answer.message) ?? texts.refused };
   return { ok: false, message: texts.failed };
 }

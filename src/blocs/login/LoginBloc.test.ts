@@ -264,6 +264,11 @@ describe('LoginBloc password reset', () => {
       'The password could not be reset. Please try again.',
     ],
     [
+      'answered without a success flag',
+      () => answer({ message: 'Token expired', data: {} }),
+      'Token expired',
+    ],
+    [
       'failed',
       () => answer({}, 422),
       'Something went wrong.\nPlease check your internet or retry later.',

@@ -106,7 +106,8 @@ export class LoginBloc extends Bloc<LoginEvent, LoginState> {
             event.passwordConfirmation,
             event.resetToken,
           ),
-        { refused: resetRefusedText, failed: offlineText },
+        // Anything but an acceptance is the server's refusal here, its message shown.
+        { refused: resetRefusedText, failed: offlineText, unflaggedIsRefusal: true },
       );
       emit(
         result.ok
