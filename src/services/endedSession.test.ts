@@ -42,9 +42,11 @@ const accepted = { success: true, message: 'Done', data: {} };
 
 // Each holder and event whose answer stores something or leads a page on (a dialog, a page).
 // The answer only comes once the member has signed out.
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+type Holder = Bloc<any, any>;
 const cases: Array<{
   name: string;
-  holder: () => Bloc<object, unknown>;
+  holder: () => Holder;
   event: object;
   method: 'get' | 'post';
   url: string;
@@ -93,7 +95,7 @@ const cases: Array<{
   {
     name: 'guarantor decision: its success dialog',
     holder: () => new ClearanceBloc(new AppAPI()),
-    event: new ApproveLoan('tok', '7', 'OR1001', 'approved'),
+    event: new ApproveLoan('tok', '7', 'OR1001', 'approve'),
     method: 'post',
     url: `${api}/loans/guarantees/approve`,
     answer: accepted,
