@@ -32,7 +32,12 @@ async function sentWorkAddresses(page: Page, edition: 'orven' | 'sovrath') {
   const log = (await requestLog(page, edition)) as LoggedForm[];
   return log
     .filter((e) => e.method === 'POST' && e.path === updatePath)
-    .map((e) => (e.form ?? []).find((f) => Array.isArray(f) && f[0] === 'workAddress')?.[1]);
+    .map((e) => {
+      const pair = (e.form ?? []).find(
+        (f): f is [string, string] => Array.isArray(f) && f[0] === 'workAddress',
+      );
+      return pair?.[1];
+    });
 }
 
 /** From the dashboard to the form's second page, with the work address typed on the first. */

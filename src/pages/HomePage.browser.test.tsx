@@ -5,13 +5,7 @@ import { page } from 'vitest/browser';
 import { render } from 'vitest-browser-react';
 import { ClearanceBloc } from '../blocs/clearance/ClearanceBloc';
 import { EventsBloc } from '../blocs/events/EventsBloc';
-import {
-  Login,
-  LoginBloc,
-  LogOut,
-  RequestOTP,
-  ResetPassword,
-} from '../blocs/login/LoginBloc';
+import { Login, LoginBloc, LogOut, RequestOTP, ResetPassword } from '../blocs/login/LoginBloc';
 import { ThemeBloc, ToggleTheme } from '../blocs/theme/ThemeBloc';
 import { closeTopDialog, DialogHost } from '../components/dialogs';
 import { FundBloc, ResetFund } from '../features/fund/presentation/bloc/FundBloc';
