@@ -6,11 +6,11 @@ import {
   Suspense,
   useEffect,
   useState,
+  useSyncExternalStore,
   type ComponentType,
   type ReactNode,
 } from 'react';
-import { activeUser, activeUserProfile } from '../models/activeUser';
-import { useObservable } from '../platform/useObservable';
+import { activeUser, subscribeActiveUser } from '../models/activeUser';
 import './PageFrame.css';
 
 export const pageLoadFailedText =
@@ -100,7 +100,7 @@ class LoadBoundary extends Component<BoundaryProps, { failed: boolean }> {
  */
 function useCurrentMember(props: object): object {
   const [openedWith] = useState(activeUser);
-  const member = useObservable(activeUserProfile);
+  const member = useSyncExternalStore(subscribeActiveUser, activeUser);
   if (member === openedWith || !('userProfile' in props)) return props;
   return { ...props, userProfile: member };
 }
