@@ -2,6 +2,7 @@
 // once the body is sent; while it is being sent, the limit follows the progress: it fails only
 // when nothing more went out for a while, however long the whole body takes.
 import { uploadProgressReported } from '../platform/httpBridge';
+import { withinSession } from '../platform/session';
 import { ServerException } from './ServerException';
 import { AnswerTimeout, answerTimeoutMs, exchange, type Answer } from './transport';
 
@@ -36,6 +37,15 @@ function fileBytes(body: FormData): number {
  * seconds once the body is sent. A connection failure rejects with a TypeError, as fetch does.
  */
 export function sendForm(
+  url: string | URL,
+  headers: Record<string, string>,
+  body: FormData,
+): Promise<Answer> {
+  // An answer that arrives after a sign-out is not handed over (see withinSession).
+  return withinSession(() => sendFormNow(url, headers, body));
+}
+
+function sendFormNow(
   url: string | URL,
   headers: Record<string, string>,
   body: FormData,

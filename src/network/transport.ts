@@ -1,5 +1,6 @@
 // The wire under both member-server clients: one exchange, with a time limit where the caller
 // sets one, and the one test of whether a thrown failure means the connection failed.
+import { withinSession } from '../platform/session';
 import { ServerException } from './ServerException';
 
 export const answerTimeoutMs = 30_000;
@@ -57,7 +58,17 @@ export function exchangeBlob(
   return receive(url, init, limitMs, (response) => response.blob());
 }
 
-async function receive<T>(
+// An answer that arrives after a sign-out is not handed over (see withinSession).
+function receive<T>(
+  url: string | URL,
+  init: RequestInit,
+  limitMs: number | undefined,
+  readBody: (response: Response) => Promise<T>,
+): Promise<{ status: number; body: T }> {
+  return withinSession(() => receiveNow(url, init, limitMs, readBody));
+}
+
+async function receiveNow<T>(
   url: string | URL,
   init: RequestInit,
   limitMs: number | undefined,

@@ -5,7 +5,7 @@ import { page } from 'vitest/browser';
 import { render } from 'vitest-browser-react';
 import { ClearanceBloc } from '../blocs/clearance/ClearanceBloc';
 import { EventsBloc } from '../blocs/events/EventsBloc';
-import { LoginBloc, LogOut } from '../blocs/login/LoginBloc';
+import { Login, LoginBloc, LogOut, RequestOTP, ResetPassword } from '../blocs/login/LoginBloc';
 import { ThemeBloc, ToggleTheme } from '../blocs/theme/ThemeBloc';
 import { closeTopDialog, DialogHost } from '../components/dialogs';
 import { FundBloc, ResetFund } from '../features/fund/presentation/bloc/FundBloc';
@@ -155,7 +155,13 @@ async function showHome({
     approveLoan: vi.fn(),
   };
   const logOutAnswer = deferred<boolean>();
-  const login = new LoginBloc({ logOut: vi.fn(() => logOutAnswer.promise) } as unknown as AppAPI);
+  // The other calls answer at once: the reset a dialog left over from the login page asks for.
+  const login = new LoginBloc({
+    logOut: vi.fn(() => logOutAnswer.promise),
+    requestOTP: vi.fn(async () => GeneralResponse.fromJson({ success: true })),
+    resetPassword: vi.fn(async () => Promise.reject(new Error('offline'))),
+    login: vi.fn(async () => Promise.reject(new ServerException())),
+  } as unknown as AppAPI);
   const fund = new FundBloc({ getFundData: vi.fn(), getFundPdfUrl: vi.fn() } as FundRepository);
   const registry = new BlocRegistry()
     .add(LoginBloc, login)
@@ -455,6 +461,18 @@ describe('HomePage banner', () => {
     await vi.waitFor(() => expect(toLogin).toHaveBeenCalledTimes(1));
     await new Promise((r) => setTimeout(r, 50));
     expect(toLogin).toHaveBeenCalledTimes(1);
+  });
+
+  it('signs out only on a sign-out: a reset requested from a dialog left open signs no one out', async () => {
+    const { login } = await showHome();
+    // Each event's states: loading, then an answer or a refusal.
+    login.add(new RequestOTP('OR1001'));
+    login.add(new RequestOTP(''));
+    login.add(new ResetPassword('OR1001', 'pw', 'pw', '123456'));
+    login.add(new Login('OR1001', 'pw'));
+    await login.settled();
+    expect(signOutCleanUp).not.toHaveBeenCalled();
+    await expect.element(page.getByTestId('home_page')).toBeVisible();
   });
 });
 

@@ -12,6 +12,7 @@ import { ProfileBloc } from '../blocs/profile/ProfileBloc';
 import { closeTopDialog, DialogHost } from '../components/dialogs';
 import { activeUser, setActiveUser } from '../models/activeUser';
 import { AuthResponse } from '../models/AuthResponse';
+import { GeneralResponse } from '../models/GeneralResponse';
 import { UserProfileResponse } from '../models/UserProfileResponse';
 import { fullProfileJson } from '../models/UserProfileResponse.fixture';
 import type { AppAPI } from '../network/AppAPI';
@@ -44,7 +45,7 @@ function fakeApi() {
   };
   let loginAnswers: Array<ReturnType<typeof pending<AuthResponse>>> = [];
   let fetchAnswers: Array<ReturnType<typeof pending<UserProfileResponse>>> = [];
-  const otp = pending<never>();
+  const otp = pending<GeneralResponse>();
   const api = {
     login: (staffId: string, password: string) => {
       calls.login.push([staffId, password]);
@@ -65,6 +66,7 @@ function fakeApi() {
     calls,
     lastLogin: () => loginAnswers.at(-1)!,
     lastFetch: () => fetchAnswers.at(-1)!,
+    otp,
     reset() {
       loginAnswers = [];
       fetchAnswers = [];
@@ -76,6 +78,17 @@ let server: ReturnType<typeof fakeApi>;
 let loginBloc: LoginBloc;
 let profileBloc: ProfileBloc;
 let store: ReturnType<typeof memoryBackend>;
+let shown: Awaited<ReturnType<typeof render>>;
+
+/** The page (or, once it has gone, no page) under the app's dialogs. */
+const app = (withPage: boolean) => (
+  <BlocProvider
+    registry={new BlocRegistry().add(LoginBloc, loginBloc).add(ProfileBloc, profileBloc)}
+  >
+    <IonApp>{withPage && <LoginPage />}</IonApp>
+    <DialogHost />
+  </BlocProvider>
+);
 
 beforeEach(async () => {
   setTestFlavor('orven', { SERVER_URL: 'https://members.test' });
@@ -87,16 +100,7 @@ beforeEach(async () => {
   loginBloc = new LoginBloc(server.api);
   profileBloc = new ProfileBloc(server.api);
   navigation.goReplace.mockClear();
-  await render(
-    <BlocProvider
-      registry={new BlocRegistry().add(LoginBloc, loginBloc).add(ProfileBloc, profileBloc)}
-    >
-      <IonApp>
-        <LoginPage />
-      </IonApp>
-      <DialogHost />
-    </BlocProvider>,
-  );
+  shown = await render(app(true));
 });
 
 afterEach(() => {
@@ -109,6 +113,10 @@ const staffField = () => page.getByLabelText('Staff ID');
 const passwordField = () => page.getByLabelText('Password');
 const loginButton = () => page.getByRole('button', { name: 'Login', exact: true });
 const dialog = (name: string) => page.getByRole('dialog', { name });
+const openDialogs = () =>
+  [...document.querySelectorAll('[role="dialog"]')].map(
+    (d) => d.getAttribute('aria-label') ?? d.querySelector('h2')?.textContent,
+  );
 const outside = () => page.getByTestId('dialog-barrier').last();
 
 async function typeCredentials(staffId = 'OR1001', password = 'Member#2026') {
@@ -272,6 +280,36 @@ describe('LoginPage', () => {
     await expect.element(reset).toBeEnabled();
     loginBloc.add(new RequestOTP('OR1001'));
     await expect.element(page.getByRole('button', { name: 'Requesting OTP...' })).toBeDisabled();
+  });
+
+  it('closes its own progress on the answer, not a reset code answered on top of it', async () => {
+    loginBloc.add(new RequestOTP('OR1001'));
+    await typeCredentials();
+    await loginButton().click();
+    await expect.element(dialog('Logging in...')).toBeVisible();
+    server.otp.resolve(GeneralResponse.fromJson({ success: true, message: 'Code sent' }));
+    await expect.element(dialog('Success')).toBeVisible();
+
+    server.lastLogin().resolve(new AuthResponse({ accessToken: 'acc' }));
+    await expect.element(dialog('Success!')).toBeVisible();
+    // Dialogs under the top one are hidden from the role queries.
+    expect(openDialogs()).toEqual(['Success', 'Success!']);
+  });
+
+  it('closes every dialog it opened when it goes, the reset dialog too', async () => {
+    await signIn();
+    await dialog('Success!').getByRole('button', { name: 'Continue' }).click();
+    await page.getByRole('button', { name: 'Reset Password' }).click();
+    await expect.element(dialog('Reset Password')).toBeVisible();
+    loginBloc.add(new RequestOTP('OR1001'));
+    server.otp.resolve(
+      GeneralResponse.fromJson({ success: false, message: 'Unknown staff ID', data: {} }),
+    );
+    await expect.element(dialog('Oops!')).toBeVisible();
+    expect(openDialogs()).toEqual(['Reset Password', 'Oops!']);
+
+    await shown.rerender(app(false));
+    await vi.waitFor(() => expect(openDialogs()).toEqual([]));
   });
 
   it('does nothing when the help document cannot be opened', async () => {

@@ -31,14 +31,15 @@ import {
 } from '../blocs/profile/ProfileBloc';
 import { BezierContainerBottom } from '../components/BezierContainerBottom';
 import {
-  closeTopDialog,
   showCustomDialog,
   showDialog,
   useDialogTitleId,
+  type DialogHandle,
 } from '../components/dialogs';
 import { MyButton } from '../components/MyButton';
 import { ServerText } from '../components/ServerText';
 import { useOneShot } from '../components/useOneShot';
+import { usePageDialogs } from '../components/usePageDialogs';
 import { flavor } from '../flavors/flavor';
 import { FlavorType } from '../flavors/FlavorType';
 import { setActiveUser } from '../models/activeUser';
@@ -145,16 +146,22 @@ export function LoginPage() {
     profileBloc.add(new FetchProfile(token, staffIdNow.current));
   };
 
+  // Every dialog of this page closes with it; none is left over the dashboard.
+  const dialogs = usePageDialogs();
+  // The progress of the sign-in under way: only it is closed by the answer, not a dialog that
+  // opened on top of it meanwhile (a reset code's answer).
+  const progress = useRef<DialogHandle | undefined>(undefined);
+
   useBlocListener(loginBloc, (state) => {
     const isSignIn =
       state instanceof LoginLoading || state instanceof LoginError || state instanceof LoginSuccess;
     if (!isSignIn) return;
-    // The progress dialog of the sign-in under way.
-    closeTopDialog();
+    progress.current?.close();
+    progress.current = undefined;
     if (state instanceof LoginLoading) {
-      showDialog(() => <LoggingIn />, { dismissible: false });
+      progress.current = dialogs.own(showDialog(() => <LoggingIn />, { dismissible: false }));
     } else if (state instanceof LoginError) {
-      showCustomDialog({ title: 'Oops!', message: state.message, actions: [] });
+      dialogs.own(showCustomDialog({ title: 'Oops!', message: state.message, actions: [] }));
     } else {
       const welcome = showCustomDialog(
         {
@@ -173,6 +180,7 @@ export function LoginPage() {
         },
         { dismissible: false },
       );
+      dialogs.own(welcome);
     }
   });
 
@@ -192,6 +200,7 @@ export function LoginPage() {
       ),
       { ariaLabel: 'Reset Password' },
     );
+    dialogs.own(request);
   };
 
   const confirmOtp = (id: string) => {
@@ -210,11 +219,12 @@ export function LoginPage() {
         },
       ],
     });
+    dialogs.own(confirm);
   };
 
   useBlocListener(loginBloc, (state) => {
     if (state instanceof RequestOTPError) {
-      showCustomDialog({ title: 'Oops!', message: state.message, actions: [] });
+      dialogs.own(showCustomDialog({ title: 'Oops!', message: state.message, actions: [] }));
     } else if (state instanceof RequestOTPSuccess) {
       const message = state.response.message;
       const success = showCustomDialog({
@@ -231,6 +241,7 @@ export function LoginPage() {
           },
         ],
       });
+      dialogs.own(success);
     }
   });
 

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { Bloc, byClass, byIdentity, type Equality } from './bloc';
+import { endSession } from './session';
 
 class Ev {
   constructor(
@@ -84,5 +85,20 @@ describe('Bloc delivery', () => {
     bloc.add(new Ev('a'));
     await bloc.settled();
     expect(seen).toEqual([]);
+  });
+});
+
+describe('Bloc and the session', () => {
+  it('delivers nothing of a handler that was running when the session ended; later ones run', async () => {
+    const bloc = new TestBloc(byIdentity);
+    const seen = record(bloc);
+    const answer = gate();
+    bloc.add(new Ev('before', answer.wait));
+    endSession();
+    answer.open();
+    await bloc.settled();
+    bloc.add(new Ev('after'));
+    await bloc.settled();
+    expect(seen).toEqual(['loading', 'loading', 'done:after']);
   });
 });

@@ -1,6 +1,7 @@
 // Events in, states out. Each event is handled as it arrives, so handlers of
 // several events may run at the same time. A state equal to the current one is
 // not delivered, except the very first emission.
+import { currentSession } from './session';
 
 export type Equality<S> = (a: S, b: S) => boolean;
 
@@ -52,7 +53,12 @@ export abstract class Bloc<E extends object, S> {
     const entry = this._handlers.find(([cls]) => event instanceof cls);
     if (!entry)
       throw new Error(`${this.constructor.name} has no handler for ${event.constructor.name}`);
-    const emit: Emit<S> = (state) => this.emit(state);
+    // A handler still running when the member signs out shows nothing afterwards: its states
+    // belong to the member who left.
+    const session = currentSession();
+    const emit: Emit<S> = (state) => {
+      if (currentSession() === session) this.emit(state);
+    };
     const run = (async () => {
       try {
         await entry[1](event, emit);

@@ -6,9 +6,11 @@ import {
   Suspense,
   useEffect,
   useState,
+  useSyncExternalStore,
   type ComponentType,
   type ReactNode,
 } from 'react';
+import { activeUser, subscribeActiveUser } from '../models/activeUser';
 import './PageFrame.css';
 
 export const pageLoadFailedText =
@@ -92,6 +94,18 @@ class LoadBoundary extends Component<BoundaryProps, { failed: boolean }> {
 }
 
 /**
+ * A page opened for the member shows the member as they are now: once the profile changes (an
+ * update answered after its page was left), the pages opened before show the new one, and what
+ * they open or send from it is new too.
+ */
+function useCurrentMember(props: object): object {
+  const [openedWith] = useState(activeUser);
+  const member = useSyncExternalStore(subscribeActiveUser, activeUser);
+  if (member === openedWith || !('userProfile' in props)) return props;
+  return { ...props, userProfile: member };
+}
+
+/**
  * Shows a page of the list. `load` answers the page's lazy component; after a failed load it
  * answers a fresh one, so "Try again" loads the code again.
  */
@@ -105,10 +119,11 @@ export function PageFrame({
   back: PageBack;
 }) {
   const [Page, setPage] = useState(() => load());
+  const shown = useCurrentMember(props);
   return (
     <LoadBoundary back={back} onRetry={() => setPage(() => load())}>
       <Suspense fallback={<PageLoading />}>
-        <Page {...props} />
+        <Page {...shown} />
       </Suspense>
     </LoadBoundary>
   );

@@ -13,6 +13,9 @@ import {
   rootPage,
   type PageAnswer,
 } from './navigation';
+import { setActiveUser } from '../models/activeUser';
+import { UserProfileResponse } from '../models/UserProfileResponse';
+import { fullProfileJson } from '../models/UserProfileResponse.fixture';
 import type { PageImport } from './pages';
 
 function Named({ name }: { name: string }) {
@@ -33,6 +36,11 @@ const pages: Record<string, PageImport> = {
   c: async () => ({ default: () => <Named name="c" /> }),
   d: async () => ({ default: () => <Named name="d" /> }),
   e: async () => ({ default: () => <Named name="e" /> }),
+  member: async () => ({
+    default: ({ userProfile }: { userProfile: UserProfileResponse }) => (
+      <Named name={`of ${userProfile.message}`} />
+    ),
+  }),
   flaky: async () => {
     if (failNext) {
       failNext = false;
@@ -43,7 +51,7 @@ const pages: Record<string, PageImport> = {
 };
 
 // The tests name pages of their own list.
-type ByName = (name: string) => PageAnswer<unknown>;
+type ByName = (name: string, props?: object) => PageAnswer<unknown>;
 const open = goto as unknown as ByName;
 const replace = goReplace as unknown as ByName;
 const shownPages = () =>
@@ -186,5 +194,21 @@ describe('holdPagesFor', () => {
     } finally {
       holdPagesFor(() => Promise.resolve());
     }
+  });
+});
+
+describe('a page opened for the member', () => {
+  const profile = (message: string) =>
+    UserProfileResponse.fromJson({ ...fullProfileJson(), message });
+
+  it('shows the profile as it is now, once it changes after the page opened', async () => {
+    const before = profile('before');
+    setActiveUser(before);
+    await open('member', { userProfile: before }).opened;
+    await open('a').opened;
+    await vi.waitFor(() => expect(shownPages()).toEqual(['Page home', 'Page of before', 'Page a']));
+
+    setActiveUser(profile('after'));
+    await vi.waitFor(() => expect(shownPages()).toEqual(['Page home', 'Page of after', 'Page a']));
   });
 });

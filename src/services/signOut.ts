@@ -2,6 +2,7 @@
 // out here even when the server is out of reach.
 import { boxStore } from '../platform/boxStore';
 import { keyValueStore } from '../platform/keyValueStore';
+import { endSession } from '../platform/session';
 import { resetTo } from '../resources/navigation';
 import { storageKeys } from '../utils/storage/keys';
 
@@ -31,13 +32,15 @@ async function removeSignInKeys(): Promise<void> {
 }
 
 /**
- * Deletes the local object store from disk and closes it, then removes "isLoggedIn", "token"
+ * Ends the session at once, so that no answer still on its way stores or shows anything. Then
+ * deletes the local object store from disk and closes it, then removes "isLoggedIn", "token"
  * and "refresh" in that order and puts a new login page alone on the navigation stack (only
  * while `stillShown()` holds). The page change waits for the store, not for the key removals,
  * which are started before it; the promise completes with the page change, so that what goes
  * with the old stack (the sign-out question) is not kept up by a slow removal.
  */
 export async function signOutCleanUp(stillShown: () => boolean = () => true): Promise<void> {
+  endSession();
   await deleteLocalStore();
   void removeSignInKeys();
   if (stillShown()) await resetTo('login');

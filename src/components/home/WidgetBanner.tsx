@@ -3,7 +3,7 @@
 import { IonSpinner } from '@ionic/react';
 import { logOutOutline } from 'ionicons/icons';
 import { useEffect, useRef } from 'react';
-import { LoginBloc, LogOut, LogoutLoading, LogoutSuccess } from '../../blocs/login/LoginBloc';
+import { LoginBloc, LogOut, LogoutLoading } from '../../blocs/login/LoginBloc';
 import { ResetFund, FundBloc } from '../../features/fund/presentation/bloc/FundBloc';
 import { flavor } from '../../flavors/flavor';
 import type { UserProfileResponse } from '../../models/UserProfileResponse';
@@ -44,10 +44,11 @@ export function WidgetBanner({ height, userProfile, openProfile }: WidgetBannerP
     };
   }, []);
 
-  // Any sign-in state but the server's late answer starts the clean-up, once: the member is
-  // signed out on the phone whether or not the server answers.
+  // The sign-out's first state starts the clean-up, once: the member is signed out on the phone
+  // whether or not the server answers. The holder's other states (a code request from a dialog
+  // left over from the login page) sign no one out.
   useBlocListener(loginBloc, (state) => {
-    if (state instanceof LogoutSuccess || cleaningUp.current) return;
+    if (!(state instanceof LogoutLoading) || cleaningUp.current) return;
     cleaningUp.current = true;
     let replaced = false;
     void signOutCleanUp(() => (replaced = mounted.current))

@@ -27,6 +27,7 @@ import {
   type ProfileState,
 } from '../../blocs/profile/ProfileBloc';
 import { showCustomDialog } from '../../components/dialogs';
+import { showSnackBar } from '../../components/snackBar';
 import { ServerText } from '../../components/ServerText';
 import { pickDate } from '../../components/datePicker';
 import { actionGreen } from '../../components/home/dialogColours';
@@ -91,37 +92,43 @@ export default function EditProfilePageTwo({ userProfile, first }: EditProfilePa
     setValues((v) => ({ ...v, [key]: value }));
 
   useBlocListener(profileBloc, (state) => {
+    // The form keeps every value for another try.
     if (state instanceof ProfileUpdateError) {
-      // The form keeps every value for another try.
       showCustomDialog({ title: 'Oops!', message: state.message, actions: [] });
-    } else if (state instanceof ProfileLoadedSuccess) {
-      void (async () => {
-        const gender = first.gender;
-        if (gender !== '') void subscribeToTopic(gender);
-        await playLocalAsset().catch(() => {});
-        if (!shown.current) return;
-        const message = state.profile.message;
-        const done = showCustomDialog(
-          {
-            title: 'Success',
-            message:
-              message === undefined || message === '' ? 'Profile updated successfully!' : message,
-            actions: [
-              {
-                label: 'Continue',
-                color: actionGreen,
-                onPressed: () => {
-                  done.close();
-                  void resetTo('home', { userProfile: state.profile });
-                },
-              },
-            ],
-          },
-          { dismissible: false },
-        );
-      })();
     }
   });
+
+  // Runs whether or not the page is still shown: a member who left before the answer is told
+  // where they are now (the pages already show the new profile).
+  const confirm = async (state: ProfileLoadedSuccess) => {
+    const gender = first.gender;
+    if (gender !== '') void subscribeToTopic(gender);
+    await playLocalAsset().catch(() => {});
+    const message = state.profile.message;
+    const text =
+      message === undefined || message === '' ? 'Profile updated successfully!' : message;
+    if (!shown.current) {
+      void showSnackBar(text, 'success');
+      return;
+    }
+    const done = showCustomDialog(
+      {
+        title: 'Success',
+        message: text,
+        actions: [
+          {
+            label: 'Continue',
+            color: actionGreen,
+            onPressed: () => {
+              done.close();
+              void resetTo('home', { userProfile: state.profile });
+            },
+          },
+        ],
+      },
+      { dismissible: false },
+    );
+  };
 
   const updating = profileState instanceof ProfileUpdateLoading || send.busy;
 
@@ -130,7 +137,8 @@ export default function EditProfilePageTwo({ userProfile, first }: EditProfilePa
       const token = (await keyValueStore.getString(storageKeys.token).catch(() => undefined)) ?? '';
       const answered = untilState(profileBloc, isAnswer);
       profileBloc.add(new UpdateProfile(token, profileUpdate(userProfile, first, values, edition)));
-      await answered;
+      const answer = await answered;
+      if (answer instanceof ProfileLoadedSuccess) void confirm(answer);
     });
 
   const expiryShown = values.idExpiry;
