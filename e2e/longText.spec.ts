@@ -5,6 +5,7 @@ import { expect, test, type Locator, type Page } from '@playwright/test';
 import { members } from './members';
 import {
   editionOf,
+  memberServer,
   expectAccessible,
   openResetPage,
   resetStandIn,
@@ -17,6 +18,27 @@ import {
 const long = /LongwordLongword/;
 /** The longest a tap may wait for its effect. */
 const oneSecond = { timeout: 1000 };
+/** The most a long server text lays out: its first 2,000 letters, an ellipsis and a caption. */
+const laidOut = 2100;
+
+/** The element shows the start of the long word, cut at the one limit. */
+async function expectLimited(text: Locator) {
+  await expect(text).toContainText(long);
+  expect(((await text.textContent()) ?? '').length).toBeLessThanOrEqual(laidOut);
+}
+
+/** Scrolls a virtual list down a screen at a time until `row` is laid out. */
+async function scrollDownTo(content: Locator, row: Locator) {
+  await expect(async () => {
+    if ((await row.count()) > 0) return;
+    await content.evaluate((el) =>
+      (
+        el as unknown as { scrollByPoint(x: number, y: number, ms: number): Promise<void> }
+      ).scrollByPoint(0, 500, 0),
+    );
+    expect(await row.count()).toBeGreaterThan(0);
+  }).toPass({ timeout: 20_000 });
+}
 
 const top = (page: Page) => page.locator('ion-nav > .ion-page:not(.ion-page-hidden)').last();
 
@@ -61,6 +83,14 @@ const visits: Visit[] = [
     run: async (page) => {
       await page.getByRole('button', { name: 'View all events' }).click();
       await showsLongText(page, 'event_list');
+      // Its times are no dates: they are shown as they came, through the limit.
+      const head = page.getByTestId('event_item').first().getByRole('button').first();
+      await head.click();
+      await expect(head).toHaveAttribute('aria-expanded', 'true', oneSecond);
+      const times = page.getByTestId('event_item').first().locator('.event-item__value');
+      await expectLimited(times.nth(0));
+      await expectLimited(times.nth(1));
+      await expectAccessible(page);
       const past = page.getByTestId('event_list').getByRole('button', { name: 'Past' });
       await past.click();
       await expect(past).toHaveAttribute('aria-pressed', 'true', oneSecond);
@@ -94,6 +124,85 @@ const visits: Visit[] = [
       await page.getByTestId('loan_item').first().click();
       await showsLongText(page, 'loan_detail_page');
       await backAnswers(page, 'loan_detail_page', 'home_page');
+    },
+  },
+  {
+    name: 'ten thousand reviewer feedbacks and a correction',
+    run: async (page) => {
+      await tile(page, 'Welfare').click();
+      const flagged = page.getByTestId('loan_item').filter({ hasText: '4000.00' });
+      await scrollDownTo(page.getByTestId('loan_list_page').locator('ion-content'), flagged);
+      await flagged.click();
+      const details = page.getByTestId('loan_detail_page');
+      await expect(details.getByTestId('feedback_card').first()).toContainText(long);
+      // Only the cards near the screen are laid out.
+      expect(await details.getByTestId('feedback_card').count()).toBeLessThan(100);
+      await expectAccessible(page);
+      // The mandate number's card: its previously submitted number is the long word.
+      await details.getByTestId('feedback_card').first().click();
+      const fix = page.getByTestId('fix_feedback_page');
+      await expect(fix).toBeVisible(oneSecond);
+      await expectLimited(fix.locator('.loan-fix__hint'));
+      await expectAccessible(page);
+      await fix.getByRole('button', { name: 'Update' }).click();
+      await expect(page.getByRole('dialog', { name: 'Confirm' })).toBeVisible(oneSecond);
+    },
+  },
+  {
+    name: 'the profile form with its stored values',
+    run: async (page) => {
+      await page.getByRole('button', { name: 'Profile' }).click();
+      await expect(page.getByTestId('profile_page')).toBeVisible();
+      await page.getByRole('button', { name: 'Edit Profile' }).click();
+      const first = page.getByTestId('edit_profile_page');
+      await expect(first).toBeVisible(oneSecond);
+      // The stored names are greyed out, each laid out through the limit.
+      const greyed = first.locator('ion-textarea textarea');
+      await expect(greyed.first()).toHaveValue(long);
+      for (const field of await greyed.all())
+        expect((await field.inputValue()).length).toBeLessThanOrEqual(laidOut);
+      await expectAccessible(page);
+      await first.getByRole('button', { name: 'Continue' }).click();
+      const second = top(page);
+      await expect(second.getByText('Select Type Of Card You Uploaded')).toBeVisible(oneSecond);
+      await expect(second.getByRole('textbox', { name: 'Employer' })).toHaveValue(long);
+      for (const field of await second.locator('ion-textarea textarea').all())
+        expect((await field.inputValue()).length).toBeLessThanOrEqual(laidOut);
+      await expectAccessible(page);
+    },
+  },
+  {
+    name: "the bank sheet's branch refusal",
+    run: async (page, edition) => {
+      const answer = await page.request.post(`${memberServer(edition)}/__stand-in/fault`, {
+        data: {
+          path: '/api/v1/utils/fetch-bank-branches',
+          success: false,
+          message: 'Refused',
+          times: 5,
+        },
+      });
+      expect(answer.ok()).toBeTruthy();
+      await tile(page, 'Health Benefit').click();
+      await expect(page.getByTestId('health_form_page')).toBeVisible();
+      await page.getByTestId('bank_details_edit').click();
+      const editBank = page.getByRole('button', { name: 'Edit bank' });
+      await editBank.click();
+      await expect(editBank).toBeVisible();
+      await editBank.click();
+      await page.locator('.bank-sheet__pick').first().click();
+      const row = page.getByTestId('branch_row');
+      const refusal = row.getByRole('alert');
+      await expectLimited(refusal);
+      // The refusal lies under the row and leaves its title a line of its own.
+      const title = row.getByText('Branch not selected');
+      const titleBox = (await title.boundingBox())!;
+      const refusalBox = (await refusal.boundingBox())!;
+      expect(titleBox.height).toBeLessThan(40);
+      expect(refusalBox.y).toBeGreaterThanOrEqual(titleBox.y + titleBox.height);
+      await expectAccessible(page);
+      await row.getByRole('button', { name: 'Edit branch' }).click();
+      await expect(row.getByRole('alert')).toBeVisible(oneSecond);
     },
   },
   {
@@ -164,6 +273,10 @@ const visits: Visit[] = [
       }
       await page.locator('.consignment-item').first().click();
       await showsLongText(page, 'selected_consignment_page');
+      await expectLimited(page.locator('.purchase-form__location'));
+      const packages = page.getByTestId('package_select');
+      await packages.selectOption({ index: 1 });
+      await expect(packages).not.toHaveValue('', oneSecond);
       await backAnswers(page, 'selected_consignment_page', 'consignments_page');
     },
   },

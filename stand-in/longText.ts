@@ -6,8 +6,13 @@ export const longTextScenario = 'longText';
 /** One word, no spaces, 100,000 characters. */
 export const longServerText = 'Longword'.repeat(12_500);
 
-// Keys whose texts the member reads: messages, names, descriptions, reasons, places. Keys the
-// app decides on (statuses, types, dates, ids, addresses of files) keep their values.
+/** Items of a list that carry the long texts; those after them keep theirs, so a list of
+ * thousands stays an answer of a few megabytes. */
+const longItems = 50;
+
+// Keys whose texts the member reads: messages, names, descriptions, reasons, places, and the
+// times of events, shown as they came when they are no date. Keys the app decides on (statuses,
+// types, other dates, ids, addresses of files) keep their values.
 const shownKeys = new Set([
   'message',
   'name',
@@ -44,12 +49,16 @@ const shownKeys = new Set([
   'branch_name',
   'branch_address',
   'amenities',
+  'mandateNumber',
+  'start_date_time',
+  'end_date_time',
 ]);
 
 /** The answer with every shown text replaced by the long text. */
 export function withLongTexts(value: unknown, shown = false): unknown {
   if (typeof value === 'string') return shown ? longServerText : value;
-  if (Array.isArray(value)) return value.map((item) => withLongTexts(item, shown));
+  if (Array.isArray(value))
+    return value.map((item, i) => (i < longItems ? withLongTexts(item, shown) : item));
   if (typeof value === 'object' && value !== null)
     return Object.fromEntries(
       Object.entries(value).map(([key, item]) => [key, withLongTexts(item, shownKeys.has(key))]),

@@ -402,5 +402,32 @@ describe('the long-text scenario', () => {
       success: false,
       message: longServerText,
     });
+    // Events' times are shown as they came when they are no dates.
+    const events = (await call('/events/fetch/all')).body.data as Record<string, unknown>[];
+    expect(events[0]).toMatchObject({
+      start_date_time: longServerText,
+      end_date_time: longServerText,
+    });
+  });
+
+  it('gives a flagged loan ten thousand feedbacks, the first ones long', async () => {
+    const app = createMemberServer('orven');
+    await app.request('/__stand-in/reset', {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ scenario: 'longText' }),
+    });
+    const { call } = await signedIn('orven', 'OR1001', undefined, app);
+    const { feedbacks } = (await call('/loans/feedbacks/fetch?loan=303')).body.data as {
+      feedbacks: { feedbackID: number; interpretation: string; toResolve: unknown }[];
+    };
+    expect(feedbacks).toHaveLength(10_000);
+    expect(new Set(feedbacks.map((f) => f.feedbackID)).size).toBe(10_000);
+    expect(feedbacks[0]).toMatchObject({
+      interpretation: longServerText,
+      toResolve: { mandateNumber: longServerText },
+    });
+    // Later ones keep their own texts, so the answer stays a few megabytes.
+    expect(feedbacks[9_999].interpretation).not.toBe(longServerText);
   });
 });

@@ -1,5 +1,11 @@
-import { describe, expect, it } from 'vitest';
+import { parse } from 'date-fns';
+import { describe, expect, it, vi } from 'vitest';
 import { convertDateFormat, DateFormatError } from './convertDateFormat';
+
+vi.mock('date-fns', async (importOriginal) => {
+  const actual = await importOriginal<typeof import('date-fns')>();
+  return { ...actual, parse: vi.fn(actual.parse) };
+});
 
 describe('convertDateFormat', () => {
   it.each([
@@ -44,5 +50,16 @@ describe('convertDateFormat', () => {
     expect(() =>
       convertDateFormat('2024-03-05 14:07:60', 'yyyy-MM-dd HH:mm:ss', 'HH:mm:ss'),
     ).toThrow(DateFormatError);
+  });
+
+  it.each([
+    ['a word of 100,000 letters', 'Longword'.repeat(12_500), undefined],
+    ['a date before it', `2024-03-05 14:07:00${'x'.repeat(100_000)}`, '5 March 2024 - 2:07 PM'],
+  ])('reads %s from its start alone', (_, text, expected) => {
+    vi.mocked(parse).mockClear();
+    const read = () => convertDateFormat(text, 'yyyy-MM-dd HH:mm:ss', 'd MMMM yyyy - h:mm a');
+    if (expected === undefined) expect(read).toThrow(DateFormatError);
+    else expect(read()).toBe(expected);
+    expect(vi.mocked(parse).mock.calls.length).toBeLessThan(100);
   });
 });

@@ -22,7 +22,9 @@ const isDigit = (c: string | undefined) => c !== undefined && c >= '0' && c <= '
 export function convertDateFormat(text: string, from: string, to: string): string {
   // date-fns refuses trailing text, so try the longest prefix that reads as a whole. A cut
   // inside a run of digits would shorten the last number ("2024-02-30" read as 3 February).
-  for (let end = text.length; end > 0; end--) {
+  // No field reads more than three letters per pattern letter ("MMMM" reads "September"), so a
+  // longer prefix cannot be a date and is not tried: a long text costs no more than a short one.
+  for (let end = Math.min(text.length, from.length * 3 + 16); end > 0; end--) {
     if (isDigit(text[end - 1]) && isDigit(text[end])) continue;
     const date = parse(text.slice(0, end), from, missingFields, { locale: enUS });
     if (isValid(date)) return format(date, to, { locale: enUS });

@@ -2,9 +2,10 @@
 import { manyNotices, probeBroadcast, probeNotice } from './noticeBoard.ts';
 import { orvenSeed } from './orven.ts';
 import { sovrathSeed } from './sovrath.ts';
-import type { Edition, EditionSeed } from './types.ts';
+import type { Edition, EditionSeed, LoanFeedbackSeed } from './types.ts';
 
-// "longText" keeps the default data; the framework lengthens the texts of every answer.
+// "longText" keeps the default data, with ten thousand reviewer feedbacks on each flagged loan;
+// the framework lengthens the texts of every answer.
 export const scenarioNames = ['default', 'empty', 'manyNotices', 'probes', 'longText'] as const;
 export type ScenarioName = (typeof scenarioNames)[number];
 
@@ -36,5 +37,19 @@ export function seedFor(edition: Edition, scenario: ScenarioName): EditionSeed {
     if (seed.broadcast) seed.broadcast = probeBroadcast(edition, seed.broadcast);
     seed.notices.unshift(probeNotice(900));
   }
+  if (scenario === 'longText') {
+    for (const loan of seed.members.flatMap((member) => member.loans))
+      loan.feedbacks = manyFeedbacks(loan.feedbacks, 10_000);
+  }
   return seed;
+}
+
+/** The loan's feedbacks and copies of them, each with an id of its own, `count` in all. */
+function manyFeedbacks(feedbacks: LoanFeedbackSeed[], count: number): LoanFeedbackSeed[] {
+  if (feedbacks.length === 0) return feedbacks;
+  return Array.from({ length: count }, (_, i) =>
+    i < feedbacks.length
+      ? feedbacks[i]
+      : { ...feedbacks[i % feedbacks.length], feedbackID: feedbacks[0].feedbackID * 100_000 + i },
+  );
 }

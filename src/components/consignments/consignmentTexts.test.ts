@@ -2,7 +2,10 @@ import { describe, expect, it } from 'vitest';
 import {
   consignmentDate,
   consignmentStatus,
+  consignmentTitle,
   optionText,
+  packageChoice,
+  priceChoice,
   purchaseStatus,
   recordDate,
 } from './consignmentTexts';
@@ -62,5 +65,24 @@ describe('dates', () => {
     [undefined, ''],
   ])('a record created %j shows %j', (text, shown) => {
     expect(recordDate(text)).toBe(shown);
+  });
+});
+
+describe('values the server left out', () => {
+  it.each([
+    ['a package without a name', packageChoice({ quantity: 40 }), 'null - 40 available'],
+    ['a package without a quantity', packageChoice({ name: 'Tablet' }), 'Tablet - null available'],
+    ['a price without a duration', priceChoice({ price: '1200.00' }), 'null months - QVD 1200.00'],
+    ['a price without an amount', priceChoice({ duration: 6 }), '6 months - QVD null'],
+    ['a consignment without a type', consignmentTitle({ location: 'Hall' }), 'null at Hall'],
+    ['a consignment without a location', consignmentTitle({ type: 'Laptops' }), 'Laptops at null'],
+  ])('%s reads as null, never undefined', (_, text, expected) => {
+    expect(text).toBe(expected);
+  });
+
+  it('reads in full when nothing is left out', () => {
+    expect(packageChoice({ name: 'Tablet', quantity: 40 })).toBe('Tablet - 40 available');
+    expect(priceChoice({ duration: 6, price: '1200.00' })).toBe('6 months - QVD 1200.00');
+    expect(consignmentTitle({ type: 'Laptops', location: 'Hall' })).toBe('Laptops at Hall');
   });
 });

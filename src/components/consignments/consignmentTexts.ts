@@ -65,6 +65,21 @@ export function recordDate(createdAt: string | undefined): string {
   return `${at.getUTCDate()}/${at.getUTCMonth() + 1}/${at.getUTCFullYear()}`;
 }
 
+/** A value the server may leave out, written as text: an absent one reads "null". */
+export const written = (value: string | number | undefined) => String(value ?? null);
+
+/** A package as its choice reads: "Tablet - 40 available". */
+export const packageChoice = (pack: { name?: string; quantity?: number }) =>
+  `${written(pack.name)} - ${written(pack.quantity)} available`;
+
+/** A price as its choice reads: "6 months - QVD 1200.00". */
+export const priceChoice = (price: { duration?: number; price?: string }) =>
+  `${written(price.duration)} months - QVD ${written(price.price)}`;
+
+/** The purchase form's title: "Laptops at Head office". */
+export const consignmentTitle = (item: { type?: string; location?: string }) =>
+  `${written(item.type)} at ${written(item.location)}`;
+
 /** Money as the screens show it: "QVD " and the amount as the server sent it. */
 export const money = (amount: string | number | undefined, fallback = '0.00') =>
   `QVD ${amount ?? fallback}`;

@@ -60,9 +60,13 @@ export function EventItem({ event }: { event: EventData }) {
       {open && (
         <div id={bodyId} className="event-item__body">
           {itemHeading('Event Starting Date', 'loan')}
-          <p className="event-item__value">{eventMoment(event.startDateTime)}</p>
+          <ServerText
+            as="p"
+            className="event-item__value"
+            text={eventMoment(event.startDateTime)}
+          />
           {itemHeading('Event Ending Date', 'loan')}
-          <p className="event-item__value">{eventMoment(event.endDateTime)}</p>
+          <ServerText as="p" className="event-item__value" text={eventMoment(event.endDateTime)} />
           {itemHeading('Event Description', 'loan')}
           <ServerText as="p" className="event-item__value" text={event.details} />
         </div>

@@ -16,7 +16,7 @@ import ActiveConsignments, { noUserIdText } from './ActiveConsignments';
 import SelectedConsignmentsPage from './SelectedConsignmentsPage';
 import { SelectedConsignments } from '../../models/SelectedConsignments';
 
-function fakeApi() {
+function fakeApi(selected: unknown = { success: false, data: null }) {
   return {
     getActiveConsignments: vi.fn(async () =>
       ActiveList.fromJson({
@@ -26,16 +26,19 @@ function fakeApi() {
     ),
     getConsignmentPurchases: vi.fn(async () => ConsignmentPurchases.fromJson({ data: [] })),
     getConsignmentPayments: vi.fn(async () => ConsignmentPayments.fromJson({ data: [] })),
-    getSelectedConsignments: vi.fn(async () =>
-      SelectedConsignments.fromJson({ success: false, data: null }),
-    ),
+    getSelectedConsignments: vi.fn(async () => SelectedConsignments.fromJson(selected)),
     createConsignmentPayment: vi.fn(),
     purchaseConsignment: vi.fn(),
   } satisfies Record<keyof ConsignmentsApi, unknown>;
 }
 
-async function show(userUuid: string | undefined, strict = false, which = 'list') {
-  const api = fakeApi();
+async function show(
+  userUuid: string | undefined,
+  strict = false,
+  which = 'list',
+  selected?: unknown,
+) {
+  const api = fakeApi(selected);
   const registry = new BlocRegistry().private(
     ConsignmentsBloc,
     () => new ConsignmentsBloc(api as unknown as ConsignmentsApi),
@@ -100,5 +103,47 @@ describe('ActiveConsignments', () => {
       .element(page.getByText('The consignment is not available. Please check back later.'))
       .toBeVisible();
     expect(api.getSelectedConsignments).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('SelectedConsignmentsPage', () => {
+  // Every value the form writes out, each left out by the server, packages' ids included.
+  const sparse = {
+    success: true,
+    data: {
+      status: 'active',
+      packages: [
+        { quantity: 40, prices: [{ price: '1200.00' }] },
+        { name: 'Tablet', prices: [{ duration: 6 }, { duration: 12, price: '2000.00' }] },
+      ],
+    },
+  };
+
+  it('writes no absent value as undefined', async () => {
+    await show('uu-1', false, 'form', sparse);
+    await expect.element(page.getByText('NULL', { exact: true })).toBeVisible();
+    await expect.element(page.getByText('null', { exact: true })).toBeVisible();
+    const packages = page.getByTestId('package_select');
+    await packages.selectOptions('null - 40 available');
+    await page.getByTestId('duration_select').selectOptions('null months - QVD 1200.00');
+    await packages.selectOptions('Tablet - null available');
+    await page.getByTestId('duration_select').selectOptions('6 months - QVD null');
+    expect(document.body.textContent).not.toContain('undefined');
+  });
+
+  it('picks the package chosen among packages without an id', async () => {
+    await show('uu-1', false, 'form', sparse);
+    const chosen = () =>
+      Array.from(document.querySelectorAll('.choice-field__shown'), (e) => e.textContent);
+    await page.getByTestId('package_select').selectOptions('Tablet - null available');
+    await expect.poll(chosen).toContain('Tablet - null available');
+    const durations = page.getByTestId('duration_select').element() as HTMLSelectElement;
+    expect(Array.from(durations.options, (o) => o.text)).toEqual([
+      'Payment Duration',
+      '6 months - QVD null',
+      '12 months - QVD 2000.00',
+    ]);
+    await page.getByTestId('duration_select').selectOptions('12 months - QVD 2000.00');
+    await expect.poll(chosen).toContain('12 months - QVD\u00a02000.00');
   });
 });

@@ -25,6 +25,7 @@ import { ConsignmentItem } from '../../components/consignments/ConsignmentItem';
 import { ConsignmentPaymentCard } from '../../components/consignments/ConsignmentPaymentCard';
 import { ConsignmentPurchaseCard } from '../../components/consignments/ConsignmentPurchaseCard';
 import { EmptyListView } from '../../components/consignments/EmptyListView';
+import { consignmentTitle } from '../../components/consignments/consignmentTexts';
 import { showCustomDialog } from '../../components/dialogs';
 import { actionGreen } from '../../components/home/dialogColours';
 import { NoInternet } from '../../components/NoInternet';
@@ -52,7 +53,7 @@ const openPurchaseForm = (userProfile: UserProfileResponse, item: Data) =>
   goto('selectedConsignment', {
     userProfile,
     consignmentId: String(item.id),
-    title: `${item.type} at ${item.location}`,
+    title: consignmentTitle(item),
   });
 
 /**

@@ -17,6 +17,11 @@ import {
 import type { ConsignmentsState } from '../../blocs/consignments/ConsignmentsState';
 import { ChoiceField } from '../../components/ChoiceField';
 import { EmptyListView } from '../../components/consignments/EmptyListView';
+import {
+  packageChoice,
+  priceChoice,
+  written,
+} from '../../components/consignments/consignmentTexts';
 import { showCustomDialog } from '../../components/dialogs';
 import { actionGreen } from '../../components/home/dialogColours';
 import { itemHeading } from '../../components/itemHeading';
@@ -24,6 +29,7 @@ import { keepAllowedIn, onlyDecimal, onlyDigits } from '../../components/keepAll
 import { MyButton } from '../../components/MyButton';
 import { NoInternet } from '../../components/NoInternet';
 import { ScrollContent } from '../../components/ScrollContent';
+import { ServerText } from '../../components/ServerText';
 import { useOneShot } from '../../components/useOneShot';
 import type { Packages, Prices, SelectedConsignments } from '../../models/SelectedConsignments';
 import type { UserProfileResponse } from '../../models/UserProfileResponse';
@@ -48,6 +54,12 @@ const paymentOptions = ['momo', 'bank'] as const;
 
 const isPurchaseAnswer = (s: ConsignmentsState) =>
   s.tag === 'ConsignmentPurchaseSuccess' || s.tag === 'ConsignmentPurchaseError';
+
+// Choices are told apart by their place in the list: the server may leave the ids out.
+function chosenIndex<T>(list: readonly T[], chosen: T | undefined): string | undefined {
+  const index = chosen === undefined ? -1 : list.indexOf(chosen);
+  return index < 0 ? undefined : String(index);
+}
 
 /** The consignment and packages to buy from, or nothing when the answer offers none. */
 function offered(answer: SelectedConsignments | undefined) {
@@ -124,9 +136,9 @@ export default function SelectedConsignmentsPage({
           quantity.trim(),
           purchaseOption!,
           paymentOption!,
-          String(price!.id),
+          written(price!.id),
           deposit.trim(),
-          String(pack!.id),
+          written(pack!.id),
           consignmentId,
           String(userProfile.data?.userUuid ?? null),
         ),
@@ -149,10 +161,14 @@ export default function SelectedConsignmentsPage({
               <small>packages</small>
             </span>
             <span className="purchase-form__names">
-              <span className="purchase-form__type">{String(data.type ?? null).toUpperCase()}</span>
-              <span className="purchase-form__location">{String(data.location ?? null)}</span>
+              <ServerText className="purchase-form__type" text={written(data.type).toUpperCase()} />
+              <ServerText
+                className="purchase-form__location"
+                lines={3}
+                text={written(data.location)}
+              />
             </span>
-            <span className="purchase-form__status">{String(data.status ?? null)}</span>
+            <ServerText className="purchase-form__status" text={written(data.status)} />
           </div>
           <hr />
           {itemHeading('Package', '')}
@@ -160,13 +176,10 @@ export default function SelectedConsignmentsPage({
             testId="package_select"
             label="Package"
             hint="Choose Package"
-            choices={packages.map((p) => ({
-              value: String(p.id),
-              text: `${p.name} - ${p.quantity} available`,
-            }))}
-            value={pack === undefined ? undefined : String(pack.id)}
+            choices={packages.map((p, i) => ({ value: String(i), text: packageChoice(p) }))}
+            value={chosenIndex(packages, pack)}
             onChange={(value) => {
-              const chosen = packages.find((p) => String(p.id) === value);
+              const chosen = packages[Number(value)];
               setPack(chosen);
               setMaxQuantity(chosen?.maxPurchase ?? 1);
               setPrice(undefined);
@@ -204,12 +217,12 @@ export default function SelectedConsignmentsPage({
             label="Payment Duration"
             hint="Payment Duration"
             disabled={pack?.prices === undefined}
-            choices={(pack?.prices ?? []).map((p) => ({
-              value: String(p.id),
-              text: `${p.duration} months - QVD ${p.price}`,
+            choices={(pack?.prices ?? []).map((p, i) => ({
+              value: String(i),
+              text: priceChoice(p),
             }))}
-            value={price === undefined ? undefined : String(price.id)}
-            onChange={(value) => setPrice(pack?.prices?.find((p) => String(p.id) === value))}
+            value={chosenIndex(pack?.prices ?? [], price)}
+            onChange={(value) => setPrice(pack?.prices?.[Number(value)])}
           />
           {purchaseOption !== undefined && (
             <IonInput

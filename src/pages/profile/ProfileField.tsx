@@ -1,5 +1,6 @@
 // A text field of the profile form: greyed out, still showing its text, once the profile holds it.
 import { IonInput, IonTextarea } from '@ionic/react';
+import { clampServerText } from '../../utils/serverTextLimit';
 
 export interface ProfileFieldProps {
   label: string;
@@ -21,7 +22,8 @@ export function ProfileField({
   testId,
 }: ProfileFieldProps) {
   if (!editable) {
-    // A greyed value cannot be scrolled through: it wraps to be read whole at any text size.
+    // A greyed value cannot be scrolled through: it wraps to be read whole at any text size, up
+    // to the server-text limit (the form still sends the whole stored value).
     return (
       <IonTextarea
         className="app-field"
@@ -32,7 +34,7 @@ export function ProfileField({
         disabled
         autoGrow
         rows={1}
-        value={value}
+        value={clampServerText(value)}
       />
     );
   }

@@ -162,16 +162,14 @@ export function EditBankDetailsSheet(props: EditBankDetailsSheetProps) {
           {banksState instanceof FetchBanksLoading ? (
             <IonSpinner name="crescent" aria-label="Loading banks" />
           ) : (
-            <>
-              <IonButton fill="clear" title="Edit bank" aria-label="Edit bank" onClick={getBanks}>
-                <IonIcon slot="icon-only" icon={createOutline} aria-hidden="true" />
-              </IonButton>
-              {banksState instanceof FetchBanksError && (
-                <span className="bank-sheet__error">Error loading banks</span>
-              )}
-            </>
+            <IonButton fill="clear" title="Edit bank" aria-label="Edit bank" onClick={getBanks}>
+              <IonIcon slot="icon-only" icon={createOutline} aria-hidden="true" />
+            </IonButton>
           )}
         </span>
+        {banksState instanceof FetchBanksError && (
+          <span className="bank-sheet__error">Error loading banks</span>
+        )}
       </div>
       <div className="bank-sheet__row" data-testid="branch_row">
         {bank === undefined ? (
@@ -186,34 +184,33 @@ export function EditBankDetailsSheet(props: EditBankDetailsSheetProps) {
               {branchesState instanceof BranchesLoading ? (
                 <IonSpinner name="crescent" aria-label="Loading branches" />
               ) : (
-                <>
-                  <IonButton
-                    fill="clear"
-                    title="Edit branch"
-                    aria-label="Edit branch"
-                    data-ready={heldBranches ? 'true' : 'false'}
-                    onClick={getBranches}
-                  >
-                    {branch === undefined ? (
-                      'Pick branch'
-                    ) : (
-                      <IonIcon slot="icon-only" icon={createOutline} aria-hidden="true" />
-                    )}
-                  </IonButton>
-                  {branchesState instanceof BranchesError && (
-                    <span className="bank-sheet__error" role="alert">
-                      Error loading branches
-                      {branchesState.message !== undefined && (
-                        <>
-                          {': '}
-                          <ServerText text={branchesState.message} />
-                        </>
-                      )}
-                    </span>
+                <IonButton
+                  fill="clear"
+                  title="Edit branch"
+                  aria-label="Edit branch"
+                  data-ready={heldBranches ? 'true' : 'false'}
+                  onClick={getBranches}
+                >
+                  {branch === undefined ? (
+                    'Pick branch'
+                  ) : (
+                    <IonIcon slot="icon-only" icon={createOutline} aria-hidden="true" />
                   )}
-                </>
+                </IonButton>
               )}
             </span>
+            {branchesState instanceof BranchesError && (
+              <ServerText
+                className="bank-sheet__error"
+                role="alert"
+                lines={3}
+                text={
+                  branchesState.message === undefined
+                    ? 'Error loading branches'
+                    : `Error loading branches: ${branchesState.message}`
+                }
+              />
+            )}
           </>
         )}
       </div>

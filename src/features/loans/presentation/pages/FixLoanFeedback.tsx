@@ -19,6 +19,7 @@ import { mandateInput, withMandateSuffix } from '../widgets/mandateNumber';
 import { showKept } from '../widgets/numberInput';
 import './loanFix.css';
 import { clampServerText } from '../../../../utils/serverTextLimit';
+import { ServerText } from '../../../../components/ServerText';
 import { WrappingTitle } from '../../../../components/WrappingTitle';
 
 export interface FixLoanFeedbackProps {
@@ -153,7 +154,7 @@ export default function FixLoanFeedback({ feedback, userProfile, loan }: FixLoan
             errorText={error}
             onIonInput={(e) => onInput(e.target, e.detail.value ?? '')}
           />
-          {hint !== undefined && <p className="loan-fix__hint">{hint}</p>}
+          {hint !== undefined && <ServerText as="p" className="loan-fix__hint" text={hint} />}
           <CorrectionProgress />
           <div className="loan-fix__actions">
             <MyButton text="Update" onPressed={busy ? undefined : () => confirmAndSend(makeItem)} />

@@ -28,6 +28,7 @@ import { ScrollContent } from '../../../../components/ScrollContent';
 import { LoadFailure } from '../../../../components/LoadFailure';
 import { ServerText } from '../../../../components/ServerText';
 import { useOneShot } from '../../../../components/useOneShot';
+import { VirtualList } from '../../../../components/VirtualList';
 import type { Data as LoanDetails } from '../../../../models/LoanDetailsResponse';
 import type { Feedbacks } from '../../../../models/LoanFeedbackResponse';
 import type { UserProfileResponse } from '../../../../models/UserProfileResponse';
@@ -164,13 +165,16 @@ export default function LoanDetailPage({ loan, userProfile }: LoanDetailPageProp
           Action Required
         </h2>
         <div className="loan-detail__feedbacks">
-          {feedbackState.response.data.feedbacks.map((feedback, i) => (
-            <FeedbackCard
-              key={`${feedback.feedbackID}-${i}`}
-              feedback={feedback}
-              onTap={() => openCorrection(feedback)}
-            />
-          ))}
+          <VirtualList
+            label="Corrections asked for"
+            className="loan-detail__feedback-rows"
+            items={feedbackState.response.data.feedbacks}
+            renderItem={(feedback) => (
+              <div className="loan-detail__feedback-row">
+                <FeedbackCard feedback={feedback} onTap={() => openCorrection(feedback)} />
+              </div>
+            )}
+          />
         </div>
       </section>
     );
