@@ -27,6 +27,9 @@ it.each(['error', 'success'] as const)(
     // It does lie over the button.
     expect(bar.top).toBeLessThan(box.bottom);
     expect(bar.bottom).toBeGreaterThan(box.top);
+    // A tap on the snack bar lands on the button beneath it.
+    const spot = [bar.left + bar.width / 2, bar.top + bar.height / 2] as const;
+    expect(document.elementFromPoint(...spot)).toBe(submit.element());
     await submit.click({
       position: { x: bar.left + bar.width / 2, y: bar.top + bar.height / 2 - box.top },
     });
