@@ -1,3 +1,4 @@
+import { IonApp } from '@ionic/react';
 import { useState, type ReactNode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { cleanup, render } from 'vitest-browser-react';
@@ -91,8 +92,9 @@ function Row({ name }: { name: string }) {
 /** A page whose control opens a sheet of rows that fill the screen, over the opener. */
 function SheetPage() {
   const [open, setOpen] = useState(false);
+  // The app's root is a layer of its own; the sheet is drawn outside it.
   return (
-    <>
+    <IonApp>
       <Beneath
         onTap={() => {
           tapped.push('opener');
@@ -103,13 +105,13 @@ function SheetPage() {
         <Row name="First Bank" />
       </BottomSheet>
       <DialogHost />
-    </>
+    </IonApp>
   );
 }
 
 function DialogPage() {
   return (
-    <>
+    <IonApp>
       <Beneath
         onTap={() => {
           tapped.push('opener');
@@ -131,7 +133,7 @@ function DialogPage() {
         }}
       />
       <DialogHost />
-    </>
+    </IonApp>
   );
 }
 

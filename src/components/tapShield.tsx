@@ -2,6 +2,7 @@
 // control is replaced under the finger: the second tap of a double tap was meant for what was
 // there before, and must not act on what is there now.
 import { useSyncExternalStore, type SyntheticEvent } from 'react';
+import { createPortal } from 'react-dom';
 
 // Android's double-tap timeout: a second tap comes within it of the first.
 export const doubleTapMs = 300;
@@ -38,7 +39,8 @@ const swallow = (event: SyntheticEvent) => {
 export function TapShield() {
   const shown = useSyncExternalStore(subscribe, () => shielded);
   if (!shown) return null;
-  return (
+  // On the page's own layer, as the sheets are: the app's root is a layer of its own.
+  return createPortal(
     <div
       className="app-tap-shield"
       data-testid="tap-shield"
@@ -47,6 +49,7 @@ export function TapShield() {
       onMouseDown={swallow}
       onClick={swallow}
       style={{ position: 'fixed', inset: 0, zIndex: 40000 }}
-    />
+    />,
+    document.body,
   );
 }
