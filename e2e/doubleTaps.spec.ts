@@ -30,6 +30,8 @@ interface Place {
   once: (page: Page, edition: Edition) => Promise<void>;
   /** The request one tap sends, sent once. */
   sends?: { method: string; path: string };
+  /** The control lies on a dialog or sheet: neither tap may reach the page beneath it. */
+  overPage?: true;
 }
 
 const field = (page: Page, id: string) => page.getByTestId(id).locator('input:not(.cloned-input)');
@@ -92,6 +94,7 @@ const places: Record<string, Place> = {
   // Dialog buttons.
   'the sign-out question’s "Cancel", over the broadcast message’s link': {
     scenario: 'probes',
+    overPage: true,
     async reach(page) {
       await expect(page.getByTestId('custom_message').getByRole('link').first()).toBeVisible();
       await page.getByRole('button', { name: 'Log out' }).click();
@@ -107,6 +110,7 @@ const places: Record<string, Place> = {
   },
   'the purchase’s "Continue", over "Submit Purchase"': {
     only: 'orven',
+    overPage: true,
     async reach(page) {
       await tile(page, 'Consignments');
       await page.getByRole('button', { name: /LAPTOPS/ }).click();
@@ -173,6 +177,7 @@ const places: Record<string, Place> = {
     once: (page) => expect(page.getByTestId('form_errors_sheet')).toBeVisible(),
   },
   'the errors sheet’s "Got it"': {
+    overPage: true,
     async reach(page) {
       await (await requestForm(page)).getByRole('button', { name: 'Request Welfare' }).click();
       return page.getByTestId('form_errors_sheet').getByRole('button', { name: 'Got it' });
@@ -209,6 +214,22 @@ const places: Record<string, Place> = {
   },
 };
 
+/** Counts the clicks that reach a page of the stack (not a dialog or sheet over it). */
+async function countClicksOnPages(page: Page): Promise<() => Promise<number>> {
+  await page.evaluate(() => {
+    const w = window as unknown as { __onPages: number };
+    w.__onPages = 0;
+    document.addEventListener(
+      'click',
+      (event) => {
+        if ((event.target as Element | null)?.closest?.('ion-nav')) w.__onPages++;
+      },
+      true,
+    );
+  });
+  return () => page.evaluate(() => (window as unknown as { __onPages: number }).__onPages);
+}
+
 /** Two taps on the spot where the control is drawn, whatever is drawn there by the second. */
 const ways = {
   'at machine speed': (page: Page, x: number, y: number) => page.mouse.dblclick(x, y),
@@ -238,9 +259,15 @@ for (const [name, place] of Object.entries(places)) {
         await settled(page);
         await control.click({ trial: true });
         const box = (await control.boundingBox())!;
+        const clicksOnPages = await countClicksOnPages(page);
+        // A second close of the only page left fails in the app: nothing may fail.
+        const failures: string[] = [];
+        page.on('pageerror', (error) => failures.push(error.message));
         await tapTwice(page, box.x + box.width / 2, box.y + box.height / 2);
         await settled(page);
+        expect(failures).toEqual([]);
         await place.once(page, edition);
+        if (place.overPage) expect(await clicksOnPages()).toBe(0);
         if (place.sends) {
           const { method, path } = place.sends;
           const sent = (await requestLog(page, edition)).filter(
