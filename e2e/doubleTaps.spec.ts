@@ -121,7 +121,11 @@ const places: Record<string, Place> = {
       await choose('payment_option_select', 'Momo');
       await choose('duration_select', '6 months - QVD 5600.00');
       await field(page, 'deposit_field').fill('1200');
-      await page.getByRole('button', { name: 'Submit Purchase' }).click();
+      const submit = page.getByRole('button', { name: 'Submit Purchase' });
+      await submit.click();
+      await expect(page.getByRole('dialog', { name: 'Success' })).toBeVisible();
+      // Accepted: the form stays shut while it leaves.
+      await expect(submit).toBeDisabled();
       return page.getByRole('dialog', { name: 'Success' }).getByRole('button', {
         name: 'Continue',
       });

@@ -130,7 +130,8 @@ export default function EditProfilePageTwo({ userProfile, first }: EditProfilePa
       const token = (await keyValueStore.getString(storageKeys.token).catch(() => undefined)) ?? '';
       const answered = untilState(profileBloc, isAnswer);
       profileBloc.add(new UpdateProfile(token, profileUpdate(userProfile, first, values, edition)));
-      await answered;
+      // An accepted update keeps "Update" shut while the page leaves.
+      if ((await answered) instanceof ProfileLoadedSuccess) await new Promise(() => {});
     });
 
   const expiryShown = values.idExpiry;
