@@ -108,6 +108,7 @@ function useClearanceDialogs(clearance: ClearanceBloc): () => DialogHandle {
     }
     if (!(state instanceof ClearanceError || state instanceof ClearanceSuccess)) return;
     progress.current?.close();
+    progress.current = undefined;
     showCustomDialog({
       title: state instanceof ClearanceError ? 'Failed' : 'Success',
       message: state instanceof ClearanceError ? state.message : (state.response.message ?? ''),
