@@ -350,6 +350,8 @@ export async function expectNothingClipped(
 export async function tapTarget(
   control: ReturnType<Page['locator']>,
 ): Promise<{ width: number; height: number }> {
+  // Measured once the cover laid over the screen as an overlay opens or closes has gone.
+  await expect(control.page().getByTestId('tap-shield')).toHaveCount(0);
   return control.evaluate((found) => {
     // A control drawn inside an Ionic element is hit as that element.
     const root = found.getRootNode();

@@ -4,12 +4,14 @@ import {
   createContext,
   useContext,
   useEffect,
+  useLayoutEffect,
   useRef,
   type KeyboardEvent as ReactKeyboardEvent,
   type ReactNode,
 } from 'react';
 import { createPortal } from 'react-dom';
 import { registerSheet } from './dialogs';
+import { holdTaps } from './tapShield';
 import './BottomSheet.css';
 
 export interface BottomSheetProps {
@@ -63,6 +65,13 @@ function SheetFrame({
   useEffect(() => {
     latestClose.current = onClosed;
   });
+
+  // A double tap on the opener, or on what closed the sheet, acts once: its second tap would
+  // land on the sheet's rows or barrier, or on what lies beneath.
+  useLayoutEffect(() => {
+    holdTaps();
+    return holdTaps;
+  }, []);
 
   useEffect(() => {
     const opener = focusedControl();

@@ -17,6 +17,7 @@ import {
   DialogTitleIdContext,
   type CustomDialogProps,
 } from './CustomDialog';
+import { holdTaps, TapShield } from './tapShield';
 
 export { useDialogMessageId, useDialogTitleId } from './CustomDialog';
 
@@ -74,11 +75,15 @@ export function showDialog<T = unknown>(
     close(value?: T) {
       if (!open) return;
       open = false;
+      // The second tap of the one that closed it would land on what lies beneath.
+      holdTaps();
       setStack(stack.filter((e) => e.id !== id));
       resolve(value);
     },
     closed,
   };
+  // The second tap of the one that opened it would land on its buttons.
+  holdTaps();
   setStack([
     ...stack,
     {
@@ -270,6 +275,7 @@ export function DialogHost() {
       {entries.map((entry, i) => (
         <DialogFrame key={entry.id} entry={entry} isTop={i === entries.length - 1} />
       ))}
+      <TapShield />
     </>
   );
 }

@@ -2,6 +2,7 @@
 // up while the page that showed it is replaced.
 import { defineCustomElement } from '@ionic/core/components/ion-toast.js';
 import { clampServerText } from '../utils/serverTextLimit';
+import './snackBar.css';
 
 export type SnackBarKind = 'error' | 'success';
 

@@ -544,6 +544,31 @@ describe.each([
       .toBeVisible();
     await expect.element(page.getByTestId('home_page')).toBeVisible();
   });
+
+  it('asks nothing again while a request is on its way: the tile shows its progress', async () => {
+    const { clearanceApi, clearanceAnswer } = await showHome();
+    await tile('Travel Clearance').click();
+    await page
+      .getByRole('dialog', { name: 'Confirm' })
+      .getByRole('button', { name: 'Yes' })
+      .click();
+    const progress = page.getByRole('dialog', { name: 'Requesting welfare clearance...' });
+    await expect.element(progress).toBeVisible();
+    await page.getByTestId('dialog-barrier').click({ position: { x: 5, y: 5 } });
+    await expect.element(progress).not.toBeInTheDocument();
+
+    await tile('Travel Clearance').click();
+    await expect.element(progress).toBeVisible();
+    expect(page.getByRole('dialog', { name: 'Confirm' }).elements()).toHaveLength(0);
+    clearanceAnswer.resolve(
+      GeneralResponse.fromJson({ success: true, message: 'Cleared for travel', data: {} }),
+    );
+    await expect
+      .element(page.getByRole('dialog', { name: 'Success' }).getByText('Cleared for travel'))
+      .toBeVisible();
+    expect(document.querySelectorAll('[role="dialog"]')).toHaveLength(1);
+    expect(clearanceApi.getClearance).toHaveBeenCalledTimes(1);
+  });
 });
 
 describe('HomePage accessibility', () => {

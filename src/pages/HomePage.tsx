@@ -84,15 +84,26 @@ function ProgressDialog({ title }: { title: string }) {
   );
 }
 
-/** The progress and result dialogs of a travel clearance. */
-function useClearanceDialogs(clearance: ClearanceBloc) {
+/**
+ * The progress and result dialogs of a travel clearance. Answers how to show the progress again
+ * (the member may have closed it while the request goes on).
+ */
+function useClearanceDialogs(clearance: ClearanceBloc): () => DialogHandle {
   const progress = useRef<DialogHandle | undefined>(undefined);
+  const showProgress = useCallback(() => {
+    if (progress.current) return progress.current;
+    const shown = showDialog(() => <ProgressDialog title="Requesting welfare clearance..." />, {
+      dismissible: true,
+    });
+    progress.current = shown;
+    void shown.closed.then(() => {
+      if (progress.current === shown) progress.current = undefined;
+    });
+    return shown;
+  }, []);
   useBlocListener(clearance, (state: ClearanceState) => {
     if (state instanceof ClearanceLoading) {
-      progress.current = showDialog(
-        () => <ProgressDialog title="Requesting welfare clearance..." />,
-        { dismissible: true },
-      );
+      showProgress();
       return;
     }
     if (!(state instanceof ClearanceError || state instanceof ClearanceSuccess)) return;
@@ -104,6 +115,7 @@ function useClearanceDialogs(clearance: ClearanceBloc) {
       actions: [],
     });
   });
+  return showProgress;
 }
 
 export interface HomePageProps {
@@ -149,7 +161,7 @@ export default function HomePage({ userProfile }: HomePageProps) {
     };
   }, [notices]);
 
-  useClearanceDialogs(clearance);
+  const showClearanceProgress = useClearanceDialogs(clearance);
   useReservationBranchesAfterPaint(flavor().type);
 
   // A sign-out then shows the login page at once instead of waiting for its code.
@@ -182,6 +194,11 @@ export default function HomePage({ userProfile }: HomePageProps) {
   }, [clearance, clearanceShot]);
 
   const travelClearance = useCallback(() => {
+    // While a request is on its way its answer is awaited, not the question asked again.
+    if (clearanceShot.busy) {
+      opening.run(() => showClearanceProgress().closed);
+      return;
+    }
     if (activeUser().data?.status === 'cleared') {
       opening.run(
         () =>
@@ -198,7 +215,7 @@ export default function HomePage({ userProfile }: HomePageProps) {
       return;
     }
     opening.run(() => askForClearance().closed);
-  }, [opening, askForClearance]);
+  }, [opening, askForClearance, clearanceShot, showClearanceProgress]);
 
   // A page already gone ignores the update.
   const onNoticeBoardClosed = useCallback(() => void readUnreadCount().then(setUnread), []);

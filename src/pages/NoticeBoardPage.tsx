@@ -32,6 +32,7 @@ import { loadReadIds, storeNoticeCounts, storeReadId } from '../utils/storage/no
 import { containsIgnoreCase } from '../utils/stringExtensions';
 import './NoticeBoardPage.css';
 import { WrappingTitle } from '../components/WrappingTitle';
+import { holdTaps } from '../components/tapShield';
 
 export const emptyNoticesText =
   'The notice folder is empty. Please check back later or change the search keywords.';
@@ -171,6 +172,9 @@ export default function NoticeBoardPage() {
           initialBreakpoint={0.75}
           // The sheet's dialog lives in the modal's shadow root, which a label id cannot reach.
           aria-label="Notice"
+          // A double tap on a notice, or on what closes it, acts once.
+          onWillPresent={holdTaps}
+          onWillDismiss={holdTaps}
           onDidDismiss={() => setOpened(undefined)}
         >
           <IonContent>

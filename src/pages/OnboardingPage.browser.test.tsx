@@ -4,6 +4,7 @@ import { page } from 'vitest/browser';
 import { render } from 'vitest-browser-react';
 import { editionTexts } from '../flavors/editionTexts';
 import { setTestFlavor, testFlavor } from '../test/editions';
+import { DialogHost } from '../components/dialogs';
 import { OnboardingPage } from './OnboardingPage';
 
 const navigation = vi.hoisted(() => ({
@@ -77,6 +78,19 @@ describe('OnboardingPage', () => {
     await login.click();
     expect(navigation.goReplace).toHaveBeenCalledTimes(1);
     expect(navigation.goReplace).toHaveBeenCalledWith('login');
+  });
+
+  it('takes a double tap on the arrow as one: step two is shown, not skipped', async () => {
+    await render(
+      <IonApp>
+        <OnboardingPage />
+        <DialogHost />
+      </IonApp>,
+    );
+    await page.getByTestId('onboard_next_btn').dblClick();
+    await expect.element(heading()).toHaveTextContent('Our Vision');
+    await page.getByTestId('onboard_login_btn').click();
+    expect(navigation.goReplace).toHaveBeenCalledTimes(1);
   });
 
   it('moves between steps by the pills; the current step’s pill changes nothing', async () => {

@@ -7,6 +7,7 @@ import { flavor } from '../flavors/flavor';
 import { FlavorType } from '../flavors/FlavorType';
 import { editionTexts } from '../flavors/editionTexts';
 import { goReplace } from '../resources/navigation';
+import { holdTaps } from '../components/tapShield';
 import { cssColor } from '../utils/theme/ThemeData';
 import './OnboardingPage.css';
 
@@ -124,6 +125,8 @@ export function OnboardingPage() {
     if (step === lastStep) {
       void goReplace('login');
     } else {
+      // "LOGIN" takes the arrow's place: a double tap's second tap would skip the next step.
+      holdTaps();
       setStep(steps[steps.indexOf(step) + 1]);
     }
   };

@@ -9,6 +9,7 @@ import {
   goto,
   holdPagesFor,
   pop,
+  popToRoot,
   preloadPage,
   rootPage,
   type PageAnswer,
@@ -119,6 +120,34 @@ describe('a push while another is under way', () => {
     await pop('from b');
     await pop('from a');
     await expect(first).resolves.toBe('from a');
+  });
+});
+
+describe('a close while another is under way', () => {
+  it.each([
+    ['pop, pop', () => [pop('first'), pop('second')], ['Page home', 'Page a']],
+    ['pop, popToRoot', () => [pop('first'), popToRoot()], ['Page home', 'Page a']],
+    ['popToRoot, pop', () => [popToRoot(), pop('second')], ['Page home']],
+  ])('is dropped (%s): a double tap on back closes once', async (_, closeTwice, left) => {
+    const a = open('a');
+    await a.opened;
+    const b = open('b');
+    await b.opened;
+    const [first, second] = closeTwice();
+    // A dropped back was still taken: the app is not sent to the background for it.
+    expect(await Promise.all([first, second])).not.toContain(false);
+    expect(shownPages()).toEqual(left);
+    if (left.length === 2) await expect(b).resolves.toBe('first');
+  });
+
+  it('lets the next close through once the first is done', async () => {
+    const a = open('a');
+    await a.opened;
+    await open('b').opened;
+    await pop();
+    await pop('later');
+    await expect(a).resolves.toBe('later');
+    expect(shownPages()).toEqual(['Page home']);
   });
 });
 

@@ -219,16 +219,36 @@ export function goReplace<T = unknown, N extends PageName = PageName>(
   );
 }
 
-/** Closes the top page with a value; answers false when it is the only page. */
-export async function pop(value?: unknown): Promise<boolean> {
-  const current = requireNav();
-  if (!(await current.canGoBack())) return false;
-  const top = (await current.getActive())?.component as NavComponent | undefined;
-  const entry = top && entries.get(top);
-  if (entry) entry.value = value;
-  await current.pop();
-  await reconcile();
-  return true;
+// The pop under way: the second tap of a double tap on a back or close must not close the page
+// under it too (and lose what was typed there).
+let popping = false;
+
+/** Runs a close of pages unless another is under way; a dropped one answers `busy`. */
+async function closing<T>(busy: T, close: () => Promise<T>): Promise<T> {
+  if (popping) return busy;
+  popping = true;
+  try {
+    return await close();
+  } finally {
+    popping = false;
+  }
+}
+
+/**
+ * Closes the top page with a value; answers false when it is the only page. While another close
+ * is under way nothing more closes, and it answers true: that back has been taken.
+ */
+export function pop(value?: unknown): Promise<boolean> {
+  return closing(true, async () => {
+    const current = requireNav();
+    if (!(await current.canGoBack())) return false;
+    const top = (await current.getActive())?.component as NavComponent | undefined;
+    const entry = top && entries.get(top);
+    if (entry) entry.value = value;
+    await current.pop();
+    await reconcile();
+    return true;
+  });
 }
 
 /** Replaces the whole stack by the named page alone (sign-out). */
@@ -243,10 +263,12 @@ export async function resetTo<N extends PageName>(
   ).opened;
 }
 
-/** Closes every page above the first one (the dashboard of a signed-in start). */
-export async function popToRoot(): Promise<void> {
-  const current = requireNav();
-  if (!(await current.canGoBack())) return;
-  await current.popToRoot();
-  await reconcile();
+/** Closes every page above the first one (the dashboard of a signed-in start); dropped as `pop` is. */
+export function popToRoot(): Promise<void> {
+  return closing(undefined, async () => {
+    const current = requireNav();
+    if (!(await current.canGoBack())) return;
+    await current.popToRoot();
+    await reconcile();
+  });
 }

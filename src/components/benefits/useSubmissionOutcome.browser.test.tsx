@@ -1,5 +1,5 @@
 import { IonApp } from '@ionic/react';
-import { describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { page } from 'vitest/browser';
 import { render } from 'vitest-browser-react';
 import {
@@ -14,6 +14,7 @@ import {
 import { GeneralResponse } from '../../models/GeneralResponse';
 import { deferred } from '../../test/deferred';
 import { closeTopDialog, DialogHost } from '../dialogs';
+import { useOneShot } from '../useOneShot';
 import { useSubmissionOutcome } from './useSubmissionOutcome';
 
 // The success sound ends at once, so a wrong "Success" would be on screen before the checks.
@@ -65,6 +66,10 @@ function FireForm({ bloc, onContinue }: { bloc: HealthBloc; onContinue: () => vo
   );
 }
 
+afterEach(() => {
+  while (closeTopDialog());
+});
+
 describe('a benefit form on a shared holder', () => {
   it('answers only its own submissions: a late health answer shows nothing on the fire form', async () => {
     const healthAnswer = deferred<GeneralResponse>();
@@ -104,6 +109,63 @@ describe('a benefit form on a shared holder', () => {
     await expect.element(failed).toHaveTextContent('No incident report');
     expect(document.body.textContent).not.toContain('Your health benefit request');
     expect(onContinue).not.toHaveBeenCalled();
-    while (closeTopDialog());
   });
+
+  /** The fire form with its one-shot submit, as the pages have it. */
+  function GuardedFireForm({ bloc }: { bloc: HealthBloc }) {
+    const sent = useSubmissionOutcome(bloc, {
+      accepted: (s) => (s instanceof HealthSuccess ? s.response : undefined),
+      errorMessage: (s) => (s instanceof HealthError ? s.message : undefined),
+      continueLabel: 'Continue',
+      onContinue: () => undefined,
+    });
+    const send = useOneShot();
+    return (
+      <button
+        type="button"
+        disabled={send.busy}
+        onClick={() =>
+          send.run(() => {
+            const submission = new ApplyFirebenefit(fire);
+            const answered = sent(submission);
+            bloc.add(submission);
+            return answered;
+          })
+        }
+      >
+        Submit
+      </button>
+    );
+  }
+
+  it.each([
+    [true, 'Success', 'disabled'],
+    [false, 'Failed', 'enabled'],
+  ])(
+    'keeps the submit shut after an accepted answer (%s) while the page leaves',
+    async (success, title, after) => {
+      const answers = [deferred<GeneralResponse>()];
+      const bloc = new HealthBloc(
+        {
+          applyHealthBenefit: vi.fn(),
+          applyFireBenefit: vi.fn(() => answers[0].promise),
+          getTreatmentTypes: vi.fn(),
+        },
+        async () => true,
+      );
+      await render(
+        <IonApp>
+          <GuardedFireForm bloc={bloc} />
+          <DialogHost />
+        </IonApp>,
+      );
+      const submit = page.getByRole('button', { name: 'Submit' });
+      await submit.click();
+      await expect.element(submit).toBeDisabled();
+      answers[0].resolve(GeneralResponse.fromJson({ success, message: 'Answer', data: {} }));
+      await expect.element(page.getByRole('dialog', { name: title })).toBeVisible();
+      if (after === 'disabled') expect(submit.element()).toBeDisabled();
+      else await expect.element(submit).toBeEnabled();
+    },
+  );
 });

@@ -21,7 +21,8 @@ export interface SubmissionOutcome<S> {
 
 /**
  * Follows the holder's results for this form. Answers `sent`: call it with each submission before
- * adding it to the holder; it resolves once that submission's result has been delivered.
+ * adding it to the holder; it resolves once that submission's result has been delivered, unless
+ * it was accepted.
  */
 export function useSubmissionOutcome<S>(
   bloc: Bloc<object, S>,
@@ -68,6 +69,9 @@ export function useSubmissionOutcome<S>(
   });
   return (submission) => {
     mine.current.add(submission);
-    return untilState(bloc, (state) => submissionOf(state) === submission);
+    // An accepted one never settles: the form's submit stays shut while its page leaves.
+    return untilState(bloc, (state) => submissionOf(state) === submission).then((state) =>
+      outcome.accepted(state) === undefined ? state : new Promise<S>(() => {}),
+    );
   };
 }

@@ -143,7 +143,8 @@ export default function SelectedConsignmentsPage({
           String(userProfile.data?.userUuid ?? null),
         ),
       );
-      await answered;
+      // An accepted purchase keeps the submit shut while the page leaves.
+      if ((await answered).tag === 'ConsignmentPurchaseSuccess') await new Promise(() => {});
     });
 
   const form = (answer: SelectedConsignments | undefined) => {

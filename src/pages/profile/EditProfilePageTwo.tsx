@@ -138,7 +138,11 @@ export default function EditProfilePageTwo({ userProfile, first }: EditProfilePa
       const answered = untilState(profileBloc, isAnswer);
       profileBloc.add(new UpdateProfile(token, profileUpdate(userProfile, first, values, edition)));
       const answer = await answered;
-      if (answer instanceof ProfileLoadedSuccess) void confirm(answer);
+      if (answer instanceof ProfileLoadedSuccess) {
+        void confirm(answer);
+        // An accepted update keeps "Update" shut while the page leaves.
+        await new Promise(() => {});
+      }
     });
 
   const expiryShown = values.idExpiry;

@@ -2,9 +2,10 @@
 // its branches. Nothing is kept unless "Done" is pressed.
 import { IonButton, IonIcon, IonInput, IonSpinner } from '@ionic/react';
 import { createOutline } from 'ionicons/icons';
-import { useState } from 'react';
+import { useLayoutEffect, useState } from 'react';
 import { MyButton } from '../../../components/MyButton';
 import { ServerText } from '../../../components/ServerText';
+import { holdTaps } from '../../../components/tapShield';
 import { Bank, BankBranch } from '../../../models/UserProfileResponse';
 import { useBloc, useBlocState } from '../../../platform/blocReact';
 import type { BankDetailsSelection } from '../domain/BankDetailsSelection';
@@ -58,6 +59,12 @@ function PickList({
   rows: { id: number; title: string }[];
   onPick: (index: number) => void;
 }) {
+  // The list takes the sheet's place under the finger, and gives it back once a row is picked:
+  // a double tap acts once.
+  useLayoutEffect(() => {
+    holdTaps();
+    return holdTaps;
+  }, []);
   return (
     <div className="bank-sheet">
       <ul className="bank-sheet__list" aria-label={label}>

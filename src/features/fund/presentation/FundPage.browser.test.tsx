@@ -246,6 +246,17 @@ describe('the statement button (second edition)', () => {
     return { repo, button };
   }
 
+  it('asks and opens once on a double click', async () => {
+    const open = vi.spyOn(launcher, 'open').mockResolvedValue();
+    let release!: (url: string) => void;
+    const { repo, button } = await showWithStatement(() => new Promise((r) => (release = r)));
+    await button.dblClick();
+    release('https://files.test/s.pdf');
+    await expect.element(button).toBeEnabled();
+    expect(repo.pdfCalls).toHaveLength(1);
+    expect(open).toHaveBeenCalledTimes(1);
+  });
+
   it('opens the statement of the signed-in member, https only, and is disabled while it works', async () => {
     // The button reads the signed-in member, not the profile the page was given.
     setActiveUser(

@@ -1,9 +1,9 @@
 // Opens the member's fund statement document (second edition only).
 import { IonButton, IonIcon, IonSpinner, useIonToast } from '@ionic/react';
 import { documentTextOutline } from 'ionicons/icons';
-import { useEffect, useRef, useState } from 'react';
 import { failureText } from '../../../network/failureText';
 import { useService } from '../../../platform/blocReact';
+import { useOneShot } from '../../../components/useOneShot';
 import { launcher } from '../../../platform/launcher';
 import { FundRepoImpl } from '../data/FundRepoImpl';
 
@@ -18,41 +18,30 @@ async function removeSnackBars(): Promise<void> {
 
 export function FundStatementButton({ staffId }: { staffId: string }) {
   const repo = useService(FundRepoImpl);
-  const [working, setWorking] = useState(false);
+  // Shut at once: the second click of a double click must not ask and open again.
+  const opening = useOneShot();
+  const working = opening.busy;
   const [presentToast] = useIonToast();
-  const shown = useRef(true);
-
-  useEffect(() => {
-    shown.current = true;
-    return () => {
-      shown.current = false;
-    };
-  }, []);
 
   const open = async () => {
     const cleared = removeSnackBars();
-    setWorking(true);
     // The toast hook shows nothing while its last toast is still closing, so wait for that.
     const snackBar = async (message: string) => {
       await cleared;
       await presentToast({ message, duration: snackBarMs, position: 'bottom' });
     };
+    let url: string;
     try {
-      let url: string;
-      try {
-        url = await repo.getFundPdfUrl(staffId);
-      } catch (error) {
-        await snackBar(failureText(error));
-        return;
-      }
-      try {
-        // A server-given link: only a secure web address is opened.
-        await launcher.open(url, { mode: 'external', schemes: ['https:'] });
-      } catch {
-        await snackBar(cannotOpenText);
-      }
-    } finally {
-      if (shown.current) setWorking(false);
+      url = await repo.getFundPdfUrl(staffId);
+    } catch (error) {
+      await snackBar(failureText(error));
+      return;
+    }
+    try {
+      // A server-given link: only a secure web address is opened.
+      await launcher.open(url, { mode: 'external', schemes: ['https:'] });
+    } catch {
+      await snackBar(cannotOpenText);
     }
   };
 
@@ -61,7 +50,7 @@ export function FundStatementButton({ staffId }: { staffId: string }) {
       className="fund-statement-btn"
       fill="outline"
       disabled={working}
-      onClick={() => void open()}
+      onClick={() => void opening.run(open)}
     >
       <IonIcon icon={documentTextOutline} aria-hidden="true" />
       View PDF Statement

@@ -48,10 +48,11 @@ export function useCorrection(withCancel: boolean) {
             dialog.close();
             send.run(() => {
               loanBloc.add(new FixLoan(item()));
+              // An accepted fix keeps the submit shut while the page leaves.
               return untilState(
                 loanBloc,
                 (s) => s instanceof LoanFixSuccess || s instanceof LoanFixError,
-              );
+              ).then((s) => (s instanceof LoanFixSuccess ? new Promise(() => {}) : s));
             });
           },
         },
