@@ -558,7 +558,7 @@ for (const [name, walk] of Object.entries(walks)) {
         await attempt(`${at} ${state.size} axe`, () => expectAccessible(page));
         await shot(page, testInfo, `${shotName}-${state.size}`);
         await attempt(`${at} ${state.size} sheet end`, () => expectSheetEndsOnScreen(page));
-        if (!process.env.NORINGS) await attempt(`${at} ${state.size} focus rings`, () => expectFocusRings(page));
+        await attempt(`${at} ${state.size} focus rings`, () => expectFocusRings(page));
       }
       await page.setViewportSize(states[0].viewport);
       await setTextScale(page, 1);
