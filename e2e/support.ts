@@ -306,6 +306,20 @@ export async function expectNothingClipped(
         found.push(`the greyed value "${input.value.slice(0, 30)}" is cut`);
     }
 
+    // A closed menu draws its chosen text on one line: wider than its box, it is cut.
+    for (const select of root.querySelectorAll<HTMLSelectElement>('select')) {
+      if (!shown(select) || getComputedStyle(select).opacity === '0') continue;
+      const style = getComputedStyle(select);
+      const pen = document.createElement('canvas').getContext('2d');
+      const text = select.selectedOptions[0]?.textContent ?? '';
+      if (!pen || !text) continue;
+      pen.font = style.font;
+      const room =
+        select.clientWidth - parseFloat(style.paddingLeft) - parseFloat(style.paddingRight) - 20;
+      if (pen.measureText(text).width > room)
+        found.push(`the menu's text "${text.slice(0, 30)}" is cut`);
+    }
+
     // Whole words: a word of ordinary length laid out over two lines was broken.
     const walker = document.createTreeWalker(root, NodeFilter.SHOW_TEXT);
     for (let node = walker.nextNode(); node; node = walker.nextNode()) {
@@ -434,7 +448,11 @@ export async function expectNoTextOverLabels(page: Page): Promise<void> {
       let box = { left: r.left, top: r.top, right: r.right, bottom: r.bottom };
       for (let up: Element | null = el; up; up = parentOf(up)) {
         const style = getComputedStyle(up);
-        if (up.tagName !== 'ION-CONTENT' && style.overflowX === 'visible' && style.overflowY === 'visible')
+        if (
+          up.tagName !== 'ION-CONTENT' &&
+          style.overflowX === 'visible' &&
+          style.overflowY === 'visible'
+        )
           continue;
         const c = up.getBoundingClientRect();
         box = {
@@ -481,7 +499,8 @@ export async function expectNoTextOverLabels(page: Page): Promise<void> {
       const pen = document.createElement('canvas').getContext('2d');
       if (!pen) continue;
       pen.font = style.font;
-      const shownValue = input.type === 'password' ? '\u2022'.repeat(input.value.length) : input.value;
+      const shownValue =
+        input.type === 'password' ? '\u2022'.repeat(input.value.length) : input.value;
       const width = Math.min(right - left, pen.measureText(shownValue).width);
       const middle = input.tagName === 'TEXTAREA' ? top + line / 2 : (top + bottom) / 2;
       const box = visiblePart(input, {
@@ -597,13 +616,15 @@ export async function expectFocusRings(page: Page): Promise<void> {
       while (active?.shadowRoot?.activeElement) active = active.shadowRoot.activeElement;
       return active;
     };
-    const frame = () => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done)));
+    const frame = () =>
+      new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done)));
     const controls = [...root.querySelectorAll<HTMLElement>(selector)].filter(
       (el) =>
         el.getBoundingClientRect().height > 0 &&
         el.checkVisibility({ visibilityProperty: true }) &&
         !el.closest('[aria-hidden="true"]') &&
         !el.classList.contains('cloned-input') &&
+        !el.matches('[disabled], [tabindex="-1"]') &&
         !(parentOf(el)?.closest(hosts) ?? null),
     );
     const name = (el: Element) =>
@@ -613,7 +634,12 @@ export async function expectFocusRings(page: Page): Promise<void> {
     const boxes = (control: HTMLElement): Element[] => {
       const chain: Element[] = [];
       for (let el: Element | null = control; el; el = parentOf(el)) {
-        if (el !== control && el.querySelectorAll(selector).length > 1 && !el.matches('ion-input, ion-textarea')) break;
+        if (
+          el !== control &&
+          el.querySelectorAll(selector).length > 1 &&
+          !el.matches('ion-input, ion-textarea')
+        )
+          break;
         chain.push(el, ...(el.shadowRoot?.querySelectorAll('[part]') ?? []));
         if (el.matches('ion-input, ion-textarea')) chain.push(...el.querySelectorAll('*'));
       }
