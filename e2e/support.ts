@@ -468,6 +468,13 @@ export async function expectNoTextOverLabels(page: Page): Promise<void> {
     const drawn = (el: Element) =>
       el.checkVisibility({ opacityProperty: true, visibilityProperty: true }) &&
       !el.closest('ion-fab, option, select');
+    // A bar fixed over the page (a form's main button) lies over what scrolls under it.
+    const layerOf = (el: Element): Element | null => {
+      for (let up: Element | null = el; up; up = parentOf(up)) {
+        if (['fixed', 'sticky'].includes(getComputedStyle(up).position)) return up;
+      }
+      return null;
+    };
     const pieces: { owner: Element; box: Box; text: string }[] = [];
     const walker = document.createTreeWalker(root, NodeFilter.SHOW_TEXT);
     for (let node = walker.nextNode(); node; node = walker.nextNode()) {
@@ -516,6 +523,7 @@ export async function expectNoTextOverLabels(page: Page): Promise<void> {
       for (let j = i + 1; j < pieces.length; j++) {
         const [a, b] = [pieces[i], pieces[j]];
         if (a.owner === b.owner || a.owner.contains(b.owner) || b.owner.contains(a.owner)) continue;
+        if (layerOf(a.owner) !== layerOf(b.owner)) continue;
         const w = Math.min(a.box.right, b.box.right) - Math.max(a.box.left, b.box.left);
         const h = Math.min(a.box.bottom, b.box.bottom) - Math.max(a.box.top, b.box.top);
         // Lines set close together touch at their glyph boxes' edges; text over text covers more.
@@ -657,10 +665,20 @@ export async function expectFocusRings(page: Page): Promise<void> {
           s.getPropertyValue(`border-${side.toLowerCase()}-style`) !== 'none' &&
           seen(s.getPropertyValue(`border-${side.toLowerCase()}-color`)),
       );
-      return `${outline ? `outline ${s.outlineColor}` : ''}|${border.map((b) => `${b} ${s.getPropertyValue(`border-${b.toLowerCase()}-color`)}`).join(',')}`;
+      // Ionic's underline of a field without an outline grows in with the focus.
+      const bar =
+        el.matches('.input-highlight, .textarea-highlight') &&
+        el.getBoundingClientRect().width > 0 &&
+        el.getBoundingClientRect().height >= 2;
+      return `${outline ? `outline ${s.outlineColor}` : ''}${bar ? 'underline' : ''}|${border.map((b) => `${b} ${s.getPropertyValue(`border-${b.toLowerCase()}-color`)}`).join(',')}`;
     };
-    (deepActive() as HTMLElement | null)?.blur?.();
+    // Each control is seen first without the focus: the focus goes to a sink that shows none
+    // (a blur does not always take it from a control that holds it, the page's first).
+    const sink = document.createElement('span');
+    sink.tabIndex = -1;
+    root.append(sink);
     for (const control of controls) {
+      sink.focus({ preventScroll: true });
       const inside = (el: Element) =>
         el === control || control.contains(el) || !!control.shadowRoot?.contains(el);
       const parts = boxes(control);
@@ -679,8 +697,8 @@ export async function expectFocusRings(page: Page): Promise<void> {
       const after = parts.map(ring);
       const shows = after.some((r, i) => r !== before[i] && r !== '|');
       if (!shows) found.push(`${name(control)} shows no focus ring`);
-      (active as HTMLElement).blur();
     }
+    sink.remove();
     return found;
   });
   // A field's scroll assist puts a copy of the field in place while it scrolls it into view.
