@@ -206,6 +206,7 @@ test.describe('touch targets, the offline panel and the sign-out', () => {
       });
     const atLeast48 = async (control: ReturnType<Page['locator']>) => {
       await expect(control).toBeVisible();
+      await control.scrollIntoViewIfNeeded();
       const target = await tapTarget(control);
       expect([target.width >= 48, target.height >= 48], JSON.stringify(target)).toEqual([
         true,
