@@ -196,6 +196,47 @@ test.describe('touch targets, the offline panel and the sign-out', () => {
     }
   });
 
+  test('the retries of failed welfare details and card types take a 48 by 48 tap', async ({
+    page,
+  }, testInfo) => {
+    const edition = editionOf(testInfo);
+    const fault = (path: string) =>
+      page.request.post(`${memberServer(edition)}/__stand-in/fault`, {
+        data: { method: 'GET', path, status: 500 },
+      });
+    const atLeast48 = async (control: ReturnType<Page['locator']>) => {
+      await expect(control).toBeVisible();
+      await control.scrollIntoViewIfNeeded();
+      const target = await tapTarget(control);
+      expect([target.width >= 48, target.height >= 48], JSON.stringify(target)).toEqual([
+        true,
+        true,
+      ]);
+    };
+    await signIn(page, members[edition].full.staffId);
+    await fault('/api/v1/loan-types');
+    // The second edition asks first whether the fund balance is needed.
+    if (edition === 'sovrath') await fault('/api/v1/features/fund');
+    await page.getByRole('button', { name: 'Welfare', exact: true }).click();
+    await page.getByTestId('request_welfare_btn').click();
+    if (edition === 'sovrath') {
+      await expect(page.getByText('Error loading welfare details')).toBeVisible();
+      await atLeast48(page.getByRole('button', { name: 'Retry' }));
+      await page.getByRole('button', { name: 'Retry' }).click();
+    }
+    await expect(page.getByTestId('fund_mini_balance')).toBeVisible();
+    await atLeast48(page.getByRole('button', { name: 'Retry' }));
+
+    await page.goto('/');
+    await expect(page.getByTestId('home_page')).toBeVisible();
+    await fault('/api/v1/utils/id-card-types/');
+    await page.getByRole('button', { name: 'Profile' }).click();
+    await page.getByRole('button', { name: 'Edit Profile' }).click();
+    await page.getByRole('button', { name: 'Continue' }).click();
+    await expect(page.getByText('The card types could not be loaded.')).toBeVisible();
+    await atLeast48(page.getByRole('button', { name: 'Try Again' }));
+  });
+
   test('offline in dark mode, "Try Again" reads on the dark page', async ({ page }, testInfo) => {
     const edition = editionOf(testInfo);
     await presetStore(page, { isDarkMode: true });

@@ -1,5 +1,11 @@
 import AxeBuilder from '@axe-core/playwright';
-import { expect, type Locator, type Page, type TestInfo } from '@playwright/test';
+import {
+  expect,
+  type ElementHandle,
+  type Locator,
+  type Page,
+  type TestInfo,
+} from '@playwright/test';
 import { password } from './members';
 import { standInPorts } from './ports';
 
@@ -300,6 +306,20 @@ export async function expectNothingClipped(
         found.push(`the greyed value "${input.value.slice(0, 30)}" is cut`);
     }
 
+    // A closed menu draws its chosen text on one line: wider than its box, it is cut.
+    for (const select of root.querySelectorAll<HTMLSelectElement>('select')) {
+      if (!shown(select) || getComputedStyle(select).opacity === '0') continue;
+      const style = getComputedStyle(select);
+      const pen = document.createElement('canvas').getContext('2d');
+      const text = select.selectedOptions[0]?.textContent ?? '';
+      if (!pen || !text) continue;
+      pen.font = style.font;
+      const room =
+        select.clientWidth - parseFloat(style.paddingLeft) - parseFloat(style.paddingRight) - 20;
+      if (pen.measureText(text).width > room)
+        found.push(`the menu's text "${text.slice(0, 30)}" is cut`);
+    }
+
     // Whole words: a word of ordinary length laid out over two lines was broken.
     const walker = document.createTreeWalker(root, NodeFilter.SHOW_TEXT);
     for (let node = walker.nextNode(); node; node = walker.nextNode()) {
@@ -392,4 +412,303 @@ export async function tabTo(page: Page, expected: RegExp): Promise<void> {
     await page.keyboard.press('Tab');
   }
   throw new Error(`Tab never reached ${expected}; last ${await focused(page)}`);
+}
+
+/**
+ * Runs `check` in the page on what is on top: the open sheet or dialog, else the top page.
+ * Returns the problems it found.
+ */
+async function onTop<T>(page: Page, check: (root: HTMLElement) => T): Promise<T | string[]> {
+  const root = await page.evaluateHandle(() => {
+    const overlays = [
+      ...document.querySelectorAll<HTMLElement>('[role="dialog"], ion-modal:not(.overlay-hidden)'),
+    ].filter((el) => el.getBoundingClientRect().height > 0);
+    const pages = [...document.querySelectorAll<HTMLElement>('ion-nav > *')].filter(
+      (p) => !p.classList.contains('ion-page-hidden'),
+    );
+    return overlays.at(-1) ?? pages.at(-1) ?? null;
+  });
+  const element = root.asElement();
+  if (!element) return ['nothing is shown'];
+  return (element as ElementHandle<HTMLElement>).evaluate(check);
+}
+
+/**
+ * Checks that no text of what is on top is drawn over another text or over a field's value:
+ * a floating label over the heading above or the next field's label, a label inside its own
+ * filled field.
+ */
+export async function expectNoTextOverLabels(page: Page): Promise<void> {
+  await page.evaluate(() => document.fonts.ready.then(() => undefined));
+  const problems = await onTop(page, (root) => {
+    const found: string[] = [];
+    type Box = { left: number; top: number; right: number; bottom: number };
+    const parentOf = (el: Element): Element | null =>
+      el.parentElement ?? ((el.getRootNode() as ShadowRoot).host || null);
+    // What a scrolling or clipping box hides is not drawn.
+    const visiblePart = (el: Element, r: Box): Box | null => {
+      let box = { left: r.left, top: r.top, right: r.right, bottom: r.bottom };
+      for (let up: Element | null = el; up; up = parentOf(up)) {
+        const style = getComputedStyle(up);
+        if (
+          up.tagName !== 'ION-CONTENT' &&
+          style.overflowX === 'visible' &&
+          style.overflowY === 'visible'
+        )
+          continue;
+        const c = up.getBoundingClientRect();
+        box = {
+          left: Math.max(box.left, c.left),
+          top: Math.max(box.top, c.top),
+          right: Math.min(box.right, c.right),
+          bottom: Math.min(box.bottom, c.bottom),
+        };
+        if (box.right - box.left < 1 || box.bottom - box.top < 1) return null;
+      }
+      return box;
+    };
+    const drawn = (el: Element) =>
+      el.checkVisibility({ opacityProperty: true, visibilityProperty: true }) &&
+      !el.closest('ion-fab, option, select');
+    // A bar fixed over the page (a form's main button) lies over what scrolls under it.
+    const layerOf = (el: Element): Element | null => {
+      for (let up: Element | null = el; up; up = parentOf(up)) {
+        if (['fixed', 'sticky'].includes(getComputedStyle(up).position)) return up;
+      }
+      return null;
+    };
+    const pieces: { owner: Element; box: Box; text: string }[] = [];
+    const walker = document.createTreeWalker(root, NodeFilter.SHOW_TEXT);
+    for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+      const owner = node.parentElement;
+      const text = (node.textContent ?? '').trim();
+      if (!owner || !text || !drawn(owner)) continue;
+      const range = document.createRange();
+      range.selectNodeContents(node);
+      for (const r of range.getClientRects()) {
+        if (r.width < 1 || r.height < 1) continue;
+        const box = visiblePart(owner, r);
+        if (box) pieces.push({ owner, box, text: text.slice(0, 30) });
+      }
+    }
+    // A filled field's value: the text box of the input.
+    for (const input of root.querySelectorAll<HTMLInputElement>('input, textarea')) {
+      if (!input.value || input.type === 'hidden' || input.classList.contains('cloned-input'))
+        continue;
+      if (!drawn(input)) continue;
+      // The value's line, centred in the input's content box, as wide as its text.
+      const style = getComputedStyle(input);
+      const r = input.getBoundingClientRect();
+      const px = (v: string) => parseFloat(v) || 0;
+      const left = r.left + px(style.borderLeftWidth) + px(style.paddingLeft);
+      const right = r.right - px(style.borderRightWidth) - px(style.paddingRight);
+      const top = r.top + px(style.borderTopWidth) + px(style.paddingTop);
+      const bottom = r.bottom - px(style.borderBottomWidth) - px(style.paddingBottom);
+      const line = px(style.lineHeight) || px(style.fontSize) * 1.2;
+      const pen = document.createElement('canvas').getContext('2d');
+      if (!pen) continue;
+      pen.font = style.font;
+      const shownValue =
+        input.type === 'password' ? '\u2022'.repeat(input.value.length) : input.value;
+      const width = Math.min(right - left, pen.measureText(shownValue).width);
+      const middle = input.tagName === 'TEXTAREA' ? top + line / 2 : (top + bottom) / 2;
+      const box = visiblePart(input, {
+        left,
+        right: left + width,
+        top: middle - line / 2,
+        bottom: middle + line / 2,
+      });
+      if (box) pieces.push({ owner: input, box, text: `the value ${input.value.slice(0, 20)}` });
+    }
+    const seen = new Set<string>();
+    for (let i = 0; i < pieces.length; i++) {
+      for (let j = i + 1; j < pieces.length; j++) {
+        const [a, b] = [pieces[i], pieces[j]];
+        if (a.owner === b.owner || a.owner.contains(b.owner) || b.owner.contains(a.owner)) continue;
+        if (layerOf(a.owner) !== layerOf(b.owner)) continue;
+        const w = Math.min(a.box.right, b.box.right) - Math.max(a.box.left, b.box.left);
+        const h = Math.min(a.box.bottom, b.box.bottom) - Math.max(a.box.top, b.box.top);
+        // Lines set close together touch at their glyph boxes' edges; text over text covers more.
+        const low = Math.min(a.box.bottom - a.box.top, b.box.bottom - b.box.top);
+        if (w <= 2 || h <= low / 4) continue;
+        const said = `"${a.text}" is drawn over "${b.text}"`;
+        if (!seen.has(said)) found.push(said);
+        seen.add(said);
+      }
+    }
+    return found;
+  });
+  expect(problems).toEqual([]);
+}
+
+/**
+ * Checks that the end of every open sheet or dialog can be brought on screen: scrolled to its
+ * end, its last text or control lies within the screen.
+ */
+export async function expectSheetEndsOnScreen(page: Page): Promise<void> {
+  const problems = await page.evaluate(() => {
+    const found: string[] = [];
+    const overlays = [
+      ...document.querySelectorAll<HTMLElement>('[role="dialog"], ion-modal:not(.overlay-hidden)'),
+    ].filter((el) => el.getBoundingClientRect().height > 0);
+    const parentOf = (el: Element): Element | null =>
+      el.parentElement ?? ((el.getRootNode() as ShadowRoot).host || null);
+    const scroller = (el: Element): HTMLElement | null => {
+      if (el.tagName === 'ION-CONTENT')
+        return el.shadowRoot?.querySelector<HTMLElement>('.inner-scroll') ?? null;
+      const style = getComputedStyle(el);
+      return ['auto', 'scroll'].includes(style.overflowY) ? (el as HTMLElement) : null;
+    };
+    for (const overlay of overlays) {
+      const ends = [...overlay.querySelectorAll<HTMLElement>('*')].filter((el) => {
+        const r = el.getBoundingClientRect();
+        const ownText = [...el.childNodes].some(
+          (n) => n.nodeType === Node.TEXT_NODE && (n.textContent ?? '').trim(),
+        );
+        return (
+          r.height > 0 &&
+          (ownText || el.matches('button, a[href], input, select, ion-button')) &&
+          el.checkVisibility({ visibilityProperty: true })
+        );
+      });
+      const last = ends.reduce<HTMLElement | undefined>(
+        (low, el) =>
+          !low || el.getBoundingClientRect().bottom > low.getBoundingClientRect().bottom ? el : low,
+        undefined,
+      );
+      if (!last) continue;
+      const moved: [HTMLElement, number][] = [];
+      for (let up = parentOf(last); up; up = parentOf(up)) {
+        const box = scroller(up);
+        if (!box) continue;
+        moved.push([box, box.scrollTop]);
+        box.scrollTop = box.scrollHeight;
+      }
+      const r = last.getBoundingClientRect();
+      const text = (last.textContent ?? '').trim().slice(0, 30);
+      if (r.bottom > window.innerHeight + 1)
+        found.push(
+          `the end of ${overlay.getAttribute('aria-label') ?? overlay.tagName.toLowerCase()} ("${text}") stays below the screen (${Math.round(r.bottom)} > ${window.innerHeight})`,
+        );
+      for (const [box, top] of moved) box.scrollTop = top;
+    }
+    return found;
+  });
+  expect(problems).toEqual([]);
+}
+
+/**
+ * Checks that every control of what is on top shows a ring when the keyboard brings the focus
+ * to it: an outline (the browser's own, or 2px at least), or a border of 2px at least, that
+ * comes with the focus, around the control or a box that holds it alone (a field's outline).
+ */
+export async function expectFocusRings(page: Page): Promise<void> {
+  // A field's focus scrolls it into view (Ionic's scroll assist, a while later): the page is
+  // put back as it was once the check is done.
+  await page.evaluate(() => {
+    const w = window as unknown as { __scrolled: [Element, number, number][] };
+    w.__scrolled = [...document.querySelectorAll('*')].flatMap((el) => {
+      const box = el.tagName === 'ION-CONTENT' ? el.shadowRoot?.querySelector('.inner-scroll') : el;
+      return box ? [[box, box.scrollTop, box.scrollLeft] as [Element, number, number]] : [];
+    });
+  });
+  // Ionic and the browser show the focus only once the keyboard has been used.
+  await page.keyboard.press('Shift');
+  const problems = await onTop(page, async (root) => {
+    const found: string[] = [];
+    const selector =
+      'button, a[href], input, select, textarea, ion-button, ion-back-button, [tabindex="0"]';
+    const hosts = 'button, a[href], ion-button, ion-back-button, [tabindex="0"]';
+    const parentOf = (el: Element): Element | null =>
+      el.parentElement ?? ((el.getRootNode() as ShadowRoot).host || null);
+    const deepActive = () => {
+      let active = document.activeElement;
+      while (active?.shadowRoot?.activeElement) active = active.shadowRoot.activeElement;
+      return active;
+    };
+    const frame = () =>
+      new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done)));
+    const controls = [...root.querySelectorAll<HTMLElement>(selector)].filter(
+      (el) =>
+        el.getBoundingClientRect().height > 0 &&
+        el.checkVisibility({ visibilityProperty: true }) &&
+        !el.closest('[aria-hidden="true"]') &&
+        !el.classList.contains('cloned-input') &&
+        !el.matches('[disabled], [tabindex="-1"]') &&
+        !(parentOf(el)?.closest(hosts) ?? null),
+    );
+    const name = (el: Element) =>
+      `${el.tagName.toLowerCase()} "${(el.getAttribute('aria-label') ?? el.closest('ion-input')?.getAttribute('label') ?? el.textContent ?? '').trim().slice(0, 30)}"`;
+    // The boxes that may draw the ring: the control and what holds it alone, with their
+    // shadow parts and, for a field, its drawn parts.
+    const boxes = (control: HTMLElement): Element[] => {
+      const chain: Element[] = [];
+      for (let el: Element | null = control; el; el = parentOf(el)) {
+        if (
+          el !== control &&
+          el.querySelectorAll(selector).length > 1 &&
+          !el.matches('ion-input, ion-textarea')
+        )
+          break;
+        chain.push(el, ...(el.shadowRoot?.querySelectorAll('[part]') ?? []));
+        if (el.matches('ion-input, ion-textarea')) chain.push(...el.querySelectorAll('*'));
+      }
+      return chain;
+    };
+    const ring = (el: Element) => {
+      const s = getComputedStyle(el);
+      const seen = (color: string) => !/rgba\(.*, 0\)|transparent/.test(color);
+      const outline =
+        s.outlineStyle === 'auto' ||
+        (s.outlineStyle !== 'none' && parseFloat(s.outlineWidth) >= 2 && seen(s.outlineColor));
+      const border = (['Top', 'Right', 'Bottom', 'Left'] as const).filter(
+        (side) =>
+          parseFloat(s.getPropertyValue(`border-${side.toLowerCase()}-width`)) >= 2 &&
+          s.getPropertyValue(`border-${side.toLowerCase()}-style`) !== 'none' &&
+          seen(s.getPropertyValue(`border-${side.toLowerCase()}-color`)),
+      );
+      // Ionic's underline of a field without an outline grows in with the focus.
+      const bar =
+        el.matches('.input-highlight, .textarea-highlight') &&
+        el.getBoundingClientRect().width > 0 &&
+        el.getBoundingClientRect().height >= 2;
+      return `${outline ? `outline ${s.outlineColor}` : ''}${bar ? 'underline' : ''}|${border.map((b) => `${b} ${s.getPropertyValue(`border-${b.toLowerCase()}-color`)}`).join(',')}`;
+    };
+    // Each control is seen first without the focus: the focus goes to a sink that shows none
+    // (a blur does not always take it from a control that holds it, the page's first).
+    const sink = document.createElement('span');
+    sink.tabIndex = -1;
+    root.append(sink);
+    for (const control of controls) {
+      sink.focus({ preventScroll: true });
+      const inside = (el: Element) =>
+        el === control || control.contains(el) || !!control.shadowRoot?.contains(el);
+      const parts = boxes(control);
+      await frame();
+      const before = parts.map(ring);
+      // Ionic's buttons take the focus on the native button of their shadow root.
+      const target = control.shadowRoot?.querySelector<HTMLElement>('button, a[href]') ?? control;
+      target.focus({ preventScroll: true });
+      const active = deepActive();
+      if (!active || active === document.body || !inside(active)) {
+        if (control.matches('ion-button, ion-back-button'))
+          found.push(`${name(control)} takes no focus`);
+        continue;
+      }
+      await frame();
+      const after = parts.map(ring);
+      const shows = after.some((r, i) => r !== before[i] && r !== '|');
+      if (!shows) found.push(`${name(control)} shows no focus ring`);
+    }
+    sink.remove();
+    return found;
+  });
+  // A field's scroll assist puts a copy of the field in place while it scrolls it into view.
+  await expect(page.locator('.cloned-input')).toHaveCount(0);
+  await page.waitForTimeout(400);
+  await page.evaluate(() => {
+    const w = window as unknown as { __scrolled: [Element, number, number][] };
+    for (const [box, top, left] of w.__scrolled) box.scrollTo(left, top);
+  });
+  expect(problems).toEqual([]);
 }

@@ -8,7 +8,10 @@ import { fillGuests, pick, searchNow } from './reservationSteps';
 import {
   editionOf,
   expectAccessible,
+  expectFocusRings,
+  expectNoTextOverLabels,
   expectNothingClipped,
+  expectSheetEndsOnScreen,
   openResetPage,
   memberServer,
   resetStandIn,
@@ -551,8 +554,11 @@ for (const [name, walk] of Object.entries(walks)) {
         await attempt(`${at} ${state.size} layout`, () =>
           expectNothingClipped(page, { pauseMs: 100 }),
         );
+        await attempt(`${at} ${state.size} labels`, () => expectNoTextOverLabels(page));
         await attempt(`${at} ${state.size} axe`, () => expectAccessible(page));
         await shot(page, testInfo, `${shotName}-${state.size}`);
+        await attempt(`${at} ${state.size} sheet end`, () => expectSheetEndsOnScreen(page));
+        await attempt(`${at} ${state.size} focus rings`, () => expectFocusRings(page));
       }
       await page.setViewportSize(states[0].viewport);
       await setTextScale(page, 1);

@@ -18,6 +18,8 @@ export interface ChoiceFieldProps {
   onChange: (value: string) => void;
   disabled?: boolean;
   testId?: string;
+  /** A class of the page's own, for the label's look. */
+  className?: string;
 }
 
 export function ChoiceField({
@@ -28,6 +30,7 @@ export function ChoiceField({
   onChange,
   disabled = false,
   testId,
+  className,
 }: ChoiceFieldProps) {
   // An amount stays with its currency code ("QVD 733.33") when the text wraps.
   const shown = clampServerText(choices.find((c) => c.value === value)?.text ?? hint).replace(
@@ -37,7 +40,9 @@ export function ChoiceField({
   // A closed select cuts its text to one line; the choice is drawn in a box that wraps, with
   // the select laid transparent over it, so a tap still opens the phone's own picker.
   return (
-    <label className={`choice-field${disabled ? ' choice-field--disabled' : ''}`}>
+    <label
+      className={`choice-field${disabled ? ' choice-field--disabled' : ''}${className ? ` ${className}` : ''}`}
+    >
       <span className="choice-field__label">{label}</span>
       <span className="choice-field__box">
         <span
@@ -55,8 +60,8 @@ export function ChoiceField({
           <option value="" disabled>
             {hint}
           </option>
-          {choices.map((c) => (
-            <option key={c.value} value={c.value}>
+          {choices.map((c, i) => (
+            <option key={`${c.value}-${i}`} value={c.value}>
               {clampServerText(c.text)}
             </option>
           ))}

@@ -338,3 +338,22 @@ it.each(['light', 'dark'] as const)(
     ).toEqual([]);
   },
 );
+
+describe('the reset request dialog', () => {
+  it.each([
+    ['typed', 'insertText'],
+    ['pasted', 'insertFromPaste'],
+  ])('asks for the code with a staff ID %s just before Enter', async (_case, inputType) => {
+    await page.getByRole('button', { name: 'Reset Password' }).click();
+    const request = dialog('Reset Password');
+    await expect.element(request).toBeVisible();
+    const input = request.getByRole('textbox').element() as HTMLInputElement;
+    // Enter in the same moment as the text, before the dialog has rendered it.
+    input.value = 'OR1001';
+    input.dispatchEvent(new InputEvent('input', { bubbles: true, inputType, data: 'OR1001' }));
+    input.dispatchEvent(new KeyboardEvent('keydown', { key: 'Enter', bubbles: true }));
+    await expect
+      .element(dialog('Confirm'))
+      .toHaveTextContent('Send OTP to your registered phone number for Staff ID: OR1001?');
+  });
+});

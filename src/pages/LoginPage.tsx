@@ -79,6 +79,10 @@ function LoggingIn() {
   );
 }
 
+/** A field's text as it is now: Enter can come before the last keystroke's re-render. */
+const typed = (field: HTMLIonInputElement | null, rendered: string) =>
+  field?.value === undefined || field.value === null ? rendered : String(field.value);
+
 /** The request dialog: the staff ID typed is kept by the login page while it lives. */
 function OtpRequest({
   initial,
@@ -90,12 +94,19 @@ function OtpRequest({
   onRequest: (staffId: string) => void;
 }) {
   const [text, setText] = useState(initial);
+  const field = useRef<HTMLIonInputElement>(null);
+  // The field as it is now: Enter can come before the last keystroke's or a paste's re-render.
+  const request = () => {
+    const staffId = typed(field.current, text);
+    if (staffId !== '') onRequest(staffId);
+  };
   return (
     <div className="login-otp">
       <div className="login-otp__panel">
         <IonIcon icon={textOutline} aria-hidden="true" className="login-otp__icon" />
         {/* A placeholder is cut to the field's width; the label above it wraps. */}
         <IonInput
+          ref={field}
           className="login-otp__field app-field--wrap-label"
           label="Enter your Staff ID to receive an OTP"
           labelPlacement="stacked"
@@ -108,16 +119,14 @@ function OtpRequest({
             setText(value);
           }}
           onKeyDown={(event) => {
-            if (event.key === 'Enter' && text !== '') onRequest(text);
+            if (event.key === 'Enter' && !event.repeat && !event.nativeEvent.isComposing) request();
           }}
         />
       </div>
       <MyButton
         text="Request Password Change"
         color={cssColor(flavor().theme.light.primary)}
-        onPressed={() => {
-          if (text !== '') onRequest(text);
-        }}
+        onPressed={request}
       />
     </div>
   );
@@ -253,9 +262,6 @@ export function LoginPage() {
 
   const staffIdField = useRef<HTMLIonInputElement>(null);
   const passwordField = useRef<HTMLIonInputElement>(null);
-  // The fields as they are now: Enter can come before the last keystroke's re-render.
-  const typed = (field: HTMLIonInputElement | null, rendered: string) =>
-    field?.value === undefined || field.value === null ? rendered : String(field.value);
 
   // Inert from the tap until the sign-in's answer, so two taps in one tick send one request.
   const signIn = useOneShot();

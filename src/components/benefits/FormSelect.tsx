@@ -1,6 +1,6 @@
-// A labelled menu of the benefit forms.
-import { useId } from 'react';
-import { clampServerText } from '../../utils/serverTextLimit';
+// A labelled menu of the benefit forms, drawn as the app's choice fields: the chosen text
+// wraps in its box instead of being cut.
+import { ChoiceField } from '../ChoiceField';
 
 export interface FormSelectProps {
   label: string;
@@ -22,31 +22,16 @@ export function FormSelect({
   disabled,
   testId,
 }: FormSelectProps) {
-  const id = useId();
   return (
-    <div className="benefit-select">
-      <label htmlFor={id} className="benefit-select__label">
-        {label}
-      </label>
-      <select
-        id={id}
-        data-testid={testId}
-        className="benefit-select__menu"
-        value={value}
-        disabled={disabled}
-        onChange={(e) => onChange(e.target.value)}
-      >
-        {hint !== undefined && (
-          <option value="" disabled>
-            {hint}
-          </option>
-        )}
-        {options.map((o) => (
-          <option key={o.value} value={o.value}>
-            {clampServerText(o.label)}
-          </option>
-        ))}
-      </select>
-    </div>
+    <ChoiceField
+      className="benefit-select"
+      label={label}
+      hint={hint ?? ''}
+      choices={options.map((o) => ({ value: o.value, text: o.label }))}
+      value={value === '' ? undefined : value}
+      onChange={onChange}
+      disabled={disabled}
+      testId={testId}
+    />
   );
 }

@@ -195,6 +195,7 @@ export function HealthFormPage({ userProfile }: HealthFormPageProps) {
           {itemHeading('Authorized Representative', 'health')}
           <FormField
             label="Authorized Representative Name"
+            longLabel
             value={values.repName}
             onChange={set('repName')}
             error={fieldErrors.repName}

@@ -243,7 +243,7 @@ export default function RequestLoanPage() {
   const typeFirst = loanType ? undefined : 'Select the welfare type first';
   let affordabilityLabel = 'Affordability';
   if (loanType && salary !== undefined)
-    affordabilityLabel = `Affordability (Max QVD ${formatTwoDecimals(loanType.maxSalaryShare * salary)})`;
+    affordabilityLabel = `Affordability (Max QVD\u00a0${formatTwoDecimals(loanType.maxSalaryShare * salary)})`;
   else if (loanType)
     affordabilityLabel = `Max affordability is ${formatShortestDecimal(loanType.maxSalaryShare * 100)}% of net salary`;
 

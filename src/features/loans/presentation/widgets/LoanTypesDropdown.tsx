@@ -1,6 +1,6 @@
 // The welfare type drop-down, fed by the app-wide loan-type holder.
 import { IonButton, IonSpinner } from '@ionic/react';
-import { useEffect, useId, useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { useBloc, useBlocState } from '../../../../platform/blocReact';
 import type { LoanType } from '../../domain/LoanType';
 import {
@@ -13,6 +13,7 @@ import {
 } from '../bloc/LoanTypesBloc';
 import { clampServerText } from '../../../../utils/serverTextLimit';
 import { ServerText } from '../../../../components/ServerText';
+import { ChoiceField } from '../../../../components/ChoiceField';
 
 export interface LoanTypesDropdownProps {
   onSelected: (type: LoanType) => void;
@@ -22,7 +23,6 @@ export function LoanTypesDropdown({ onSelected }: LoanTypesDropdownProps) {
   const bloc = useBloc(LoanTypesBloc);
   const state = useBlocState(bloc);
   const [selected, setSelected] = useState<string>();
-  const id = useId();
 
   useEffect(() => {
     if (!(
@@ -48,29 +48,23 @@ export function LoanTypesDropdown({ onSelected }: LoanTypesDropdownProps) {
   let box;
   if (state instanceof LoanTypesStateLoaded) {
     const types = state.loanTypes;
-    box = (
-      <select
-        id={id}
-        className="loan-types__select"
-        data-testid="loan_type_select"
+    // Drawn as the app's choice fields: the chosen type wraps in its box instead of being cut.
+    return (
+      <ChoiceField
+        className="loan-types"
+        label="Welfare Type"
+        hint={only ? `Auto-selected: ${clampServerText(only.name)}` : 'Select Welfare Type'}
+        choices={types.map((type) => ({ value: type.id, text: type.name }))}
+        value={current}
         disabled={only !== undefined}
-        value={current ?? ''}
-        onChange={(e) => {
-          const type = types.find((t) => t.id === e.target.value);
+        testId="loan_type_select"
+        onChange={(value) => {
+          const type = types.find((t) => t.id === value);
           if (!type) return;
           setSelected(type.id);
           onSelected(type);
         }}
-      >
-        <option value="" disabled>
-          {only ? `Auto-selected: ${clampServerText(only.name)}` : 'Select Welfare Type'}
-        </option>
-        {types.map((type, i) => (
-          <option key={`${type.id}-${i}`} value={type.id}>
-            {clampServerText(type.name)}
-          </option>
-        ))}
-      </select>
+      />
     );
   } else if (state instanceof LoanTypesStateLoading) {
     box = (
@@ -93,9 +87,7 @@ export function LoanTypesDropdown({ onSelected }: LoanTypesDropdownProps) {
 
   return (
     <div className="loan-types">
-      <label htmlFor={id} className="loan-types__caption">
-        Welfare Type
-      </label>
+      <span className="loan-types__caption">Welfare Type</span>
       <div className="loan-types__box">{box}</div>
     </div>
   );
