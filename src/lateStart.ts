@@ -1,11 +1,12 @@
 // What the root view needs only once the first page is painted, loaded right after it so that it
 // adds nothing to the way there: the ripple of text buttons, the system back action on dialogs,
-// sheets and pages, and the focus that follows page changes.
+// sheets and pages, the dialogs' tap cover, and the focus that follows page changes.
 import { App as CapacitorApp } from '@capacitor/app';
 import { Capacitor } from '@capacitor/core';
 import { defineCustomElement as defineRippleEffect } from '@ionic/core/components/ion-ripple-effect.js';
 import type { BackButtonEvent } from '@ionic/react';
-import { backOnDialogs } from './components/dialogs';
+import { backOnDialogs, coverTapsWith } from './components/dialogs';
+import { holdTaps } from './components/tapShield';
 import type { EarlyPageChanges } from './resources/earlyPageChanges';
 import { pop } from './resources/navigation';
 import { startPageFocus } from './resources/pageFocus';
@@ -44,6 +45,7 @@ export function startLate(early: EarlyPageChanges): () => void {
   // Ionic React registers a button or item alone, without the ripple element it draws inside;
   // until that element is registered, a tap on one throws "addRipple is not a function".
   defineRippleEffect();
+  coverTapsWith(holdTaps);
   const stopBack = startSystemBack();
   const stopFocus = startPageFocus(document, early);
   return () => {

@@ -17,7 +17,14 @@ import {
   DialogTitleIdContext,
   type CustomDialogProps,
 } from './CustomDialog';
-import { holdTaps, TapShield } from './tapShield';
+
+// The tap cover comes with what loads right after the first paint (lateStart.ts).
+let holdTaps: () => void = () => {};
+
+/** Gives the dialogs the cover they lay over the screen for a moment as they open or close. */
+export function coverTapsWith(hold: () => void): void {
+  holdTaps = hold;
+}
 
 export { useDialogMessageId, useDialogTitleId } from './CustomDialog';
 
@@ -275,7 +282,6 @@ export function DialogHost() {
       {entries.map((entry, i) => (
         <DialogFrame key={entry.id} entry={entry} isTop={i === entries.length - 1} />
       ))}
-      <TapShield />
     </>
   );
 }

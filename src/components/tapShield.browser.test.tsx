@@ -3,8 +3,10 @@ import { useState, type ReactNode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { cleanup, render } from 'vitest-browser-react';
 import { BottomSheet, useSheetClose } from './BottomSheet';
-import { DialogHost, showCustomDialog, type DialogHandle } from './dialogs';
-import { doubleTapMs } from './tapShield';
+import { coverTapsWith, DialogHost, showCustomDialog, type DialogHandle } from './dialogs';
+import { doubleTapMs, holdTaps } from './tapShield';
+
+coverTapsWith(holdTaps);
 
 const opened: DialogHandle[] = [];
 

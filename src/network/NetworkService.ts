@@ -4,7 +4,6 @@ import { flavor } from '../flavors/flavor';
 import { keyValueStore } from '../platform/keyValueStore';
 import { readFileForUpload } from '../platform/files';
 import { readAnswer, type NetworkResult } from './answerEnvelope';
-import { sendForm } from './formUpload';
 import {
   answerTimeoutMs,
   clientFailure,
@@ -85,6 +84,8 @@ export class NetworkService {
     // connection lost while sending reads "Check your internet connection" too.
     let answer: Answer;
     try {
+      // Loaded with the first upload: no page on the way to the dashboard sends one.
+      const { sendForm } = await import('./formUpload');
       answer = await sendForm(url, headers, form);
     } catch (error) {
       throw clientFailure(error);

@@ -6,7 +6,6 @@
 // value it was meant to be.
 import { flavor } from '../flavors/flavor';
 import { readFileForUpload } from '../platform/files';
-import { sendForm } from './formUpload';
 import { ServerException } from './ServerException';
 import { exchange, exchangeBlob, type Answer, type BlobAnswer } from './transport';
 
@@ -136,7 +135,9 @@ export async function uploadForm(
   token: string | undefined,
   content: FormContent,
 ): Promise<Answer> {
-  return sendForm(url, headersFor(headers, token, true), await buildForm(content));
+  const body = await buildForm(content);
+  const { sendForm } = await import('./formUpload');
+  return sendForm(url, headersFor(headers, token, true), body);
 }
 
 /** The record of a 200 answer; any other status is refused without a message. */

@@ -7,6 +7,8 @@ import { memoryBackend, useKeyValueBackends } from '../platform/keyValueStore';
 import { captureServer } from '../test/captureServer';
 import { setTestFlavor } from '../test/editions';
 import { FakeXhr } from '../test/fakeXhr';
+// The client loads the sender with its first upload; loaded here ahead, under real timers.
+import './formUpload';
 import { NetworkService } from './NetworkService';
 import { ServerException } from './ServerException';
 
