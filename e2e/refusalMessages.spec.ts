@@ -9,6 +9,7 @@ import {
   expectAccessibleSettled,
   memberServer,
   openResetPage,
+  requestResetCode,
   resetStandIn,
   signIn,
   throughOnboarding,
@@ -38,14 +39,7 @@ test.describe('a refusal with its reason', () => {
     await throughOnboarding(page);
 
     await refuseNext(page, edition, '/auth/password-reset/request/');
-    await page.getByRole('button', { name: 'Reset Password' }).click();
-    const request = page.getByRole('dialog', { name: 'Reset Password' });
-    await request.getByRole('textbox').fill(staffId);
-    await request.getByRole('button', { name: 'Request Password Change' }).click();
-    await page
-      .getByRole('dialog', { name: 'Confirm' })
-      .getByRole('button', { name: 'Yes, Send OTP' })
-      .click();
+    await requestResetCode(page, staffId);
     await expect(page.getByRole('dialog', { name: 'Oops!' })).toContainText(reason);
     await expectAccessible(page);
     await page.keyboard.press('Escape');

@@ -104,8 +104,8 @@ export async function shot(page: Page, testInfo: TestInfo, name: string): Promis
   await page.screenshot({ path: `shots/${editionOf(testInfo)}-${name}.png` });
 }
 
-/** From the login page through the reset request and its code to the reset-password page. */
-export async function openResetPage(page: Page, staffId: string): Promise<Locator> {
+/** From the login page through the reset request and its confirmation: the code is asked for. */
+export async function requestResetCode(page: Page, staffId: string): Promise<void> {
   await page.getByRole('button', { name: 'Reset Password' }).click();
   const request = page.getByRole('dialog', { name: 'Reset Password' });
   await request.getByRole('textbox').fill(staffId);
@@ -114,6 +114,11 @@ export async function openResetPage(page: Page, staffId: string): Promise<Locato
     .getByRole('dialog', { name: 'Confirm' })
     .getByRole('button', { name: 'Yes, Send OTP' })
     .click();
+}
+
+/** From the login page through the reset request and its code to the reset-password page. */
+export async function openResetPage(page: Page, staffId: string): Promise<Locator> {
+  await requestResetCode(page, staffId);
   await page
     .getByRole('dialog', { name: 'Success' })
     .getByRole('button', { name: 'Continue' })
