@@ -60,6 +60,37 @@ describe('outlined fields', () => {
   );
 });
 
+describe('the hint under a disabled field', () => {
+  it.each([
+    ['orven', 'light'],
+    ['orven', 'dark'],
+    ['sovrath', 'light'],
+    ['sovrath', 'dark'],
+  ] as const)(
+    'of the %s edition in %s mode is drawn whole in the hint colour',
+    async (edition, mode: Mode) => {
+      setTestFlavor(edition);
+      applyTheme(mode);
+      await render(
+        <IonInput
+          className="app-field"
+          label="Net Salary"
+          fill="outline"
+          disabled
+          helperText="Select the welfare type first"
+        />,
+      );
+      const hint = () => document.querySelector<HTMLElement>('ion-input .helper-text');
+      await expect.poll(hint).not.toBeNull();
+      const assistive = cssColor(flavor().theme[mode].assistive);
+      expect(getComputedStyle(hint()!).color).toBe(assistive);
+      // Nothing above it fades it: it is the only word on why the field is shut.
+      for (let at: HTMLElement | null = hint(); at && at !== document.body; at = at.parentElement)
+        expect(getComputedStyle(at).opacity).toBe('1');
+    },
+  );
+});
+
 describe('clear buttons and links on the dark page', () => {
   it('take the accent, while the light page keeps the primary colour', async () => {
     setTestFlavor('sovrath');
