@@ -307,6 +307,12 @@ test.describe('benefit requests', () => {
     await page.getByRole('button', { name: 'Submit', exact: true }).click();
     const sending = page.getByLabel('Sending');
     await expect(sending).toBeVisible();
+    // The time limits start as the request goes out, which the send's code may load first.
+    await expect
+      .poll(async () =>
+        (await requestLog(page, edition)).some((r) => r.path.includes('/requests/fire-benefit/')),
+      )
+      .toBe(true);
     await page.clock.fastForward(29_000);
     await expect(sending).toBeVisible();
     await page.clock.fastForward(1_000);
