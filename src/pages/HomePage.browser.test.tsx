@@ -476,6 +476,17 @@ describe('HomePage banner', () => {
   });
 });
 
+/** Asks for a clearance, then closes its progress by a tap outside while the answer is due. */
+async function askAndCloseTheProgress() {
+  await tile('Travel Clearance').click();
+  await page.getByRole('dialog', { name: 'Confirm' }).getByRole('button', { name: 'Yes' }).click();
+  const progress = page.getByRole('dialog', { name: 'Requesting welfare clearance...' });
+  await expect.element(progress).toBeVisible();
+  await page.getByTestId('dialog-barrier').click({ position: { x: 5, y: 5 } });
+  await expect.element(progress).not.toBeInTheDocument();
+  return progress;
+}
+
 describe.each([
   ['one column', 390],
   ['two columns', 900],
@@ -526,15 +537,7 @@ describe.each([
 
   it('a progress dialog closed by a tap outside still leads to the result; failures show "Failed"', async () => {
     const { clearanceAnswer } = await showHome();
-    await tile('Travel Clearance').click();
-    await page
-      .getByRole('dialog', { name: 'Confirm' })
-      .getByRole('button', { name: 'Yes' })
-      .click();
-    const progress = page.getByRole('dialog', { name: 'Requesting welfare clearance...' });
-    await expect.element(progress).toBeVisible();
-    await page.getByTestId('dialog-barrier').click({ position: { x: 5, y: 5 } });
-    await expect.element(progress).not.toBeInTheDocument();
+    await askAndCloseTheProgress();
 
     clearanceAnswer.resolve(
       GeneralResponse.fromJson({ success: false, message: 'Dues unpaid', data: {} }),
@@ -547,15 +550,7 @@ describe.each([
 
   it('asks nothing again while a request is on its way: the tile shows its progress', async () => {
     const { clearanceApi, clearanceAnswer } = await showHome();
-    await tile('Travel Clearance').click();
-    await page
-      .getByRole('dialog', { name: 'Confirm' })
-      .getByRole('button', { name: 'Yes' })
-      .click();
-    const progress = page.getByRole('dialog', { name: 'Requesting welfare clearance...' });
-    await expect.element(progress).toBeVisible();
-    await page.getByTestId('dialog-barrier').click({ position: { x: 5, y: 5 } });
-    await expect.element(progress).not.toBeInTheDocument();
+    const progress = await askAndCloseTheProgress();
 
     await tile('Travel Clearance').click();
     await expect.element(progress).toBeVisible();

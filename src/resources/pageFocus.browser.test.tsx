@@ -10,6 +10,19 @@ function page(html: string): HTMLElement {
   return element;
 }
 
+/** The frames and timers the focus follower waits on, under the test's clock. */
+function fakeFrameTimers() {
+  vi.useFakeTimers({
+    toFake: [
+      'requestAnimationFrame',
+      'cancelAnimationFrame',
+      'setTimeout',
+      'clearTimeout',
+      'performance',
+    ],
+  });
+}
+
 describe('focusTarget', () => {
   it.each([
     [
@@ -76,15 +89,7 @@ describe('startPageFocus', () => {
   }
 
   beforeEach(() => {
-    vi.useFakeTimers({
-      toFake: [
-        'requestAnimationFrame',
-        'cancelAnimationFrame',
-        'setTimeout',
-        'clearTimeout',
-        'performance',
-      ],
-    });
+    fakeFrameTimers();
     nav = document.createElement('ion-nav');
     document.body.append(nav);
     stop = startPageFocus();
@@ -130,15 +135,7 @@ describe('startPageFocus', () => {
 
 describe('startPageFocus after a restart', () => {
   it("takes a push for a new page even when the first page's change came before it started", async () => {
-    vi.useFakeTimers({
-      toFake: [
-        'requestAnimationFrame',
-        'cancelAnimationFrame',
-        'setTimeout',
-        'clearTimeout',
-        'performance',
-      ],
-    });
+    fakeFrameTimers();
     const nav = document.createElement('ion-nav');
     document.body.append(nav);
     const dashboard = page('<button id="tile" data-page-focus>Fund</button>');
@@ -165,15 +162,7 @@ describe('startPageFocus after page changes heard before it started', () => {
   let nav: HTMLElement;
 
   beforeEach(() => {
-    vi.useFakeTimers({
-      toFake: [
-        'requestAnimationFrame',
-        'cancelAnimationFrame',
-        'setTimeout',
-        'clearTimeout',
-        'performance',
-      ],
-    });
+    fakeFrameTimers();
     nav = document.createElement('ion-nav');
     document.body.append(nav);
   });
