@@ -72,15 +72,25 @@ export async function presetStore(page: Page, entries: Record<string, unknown>):
 export async function expectAccessible(page: Page): Promise<void> {
   // Colours caught mid-fade (the title bar's, after a page change) are not the page's.
   await transitionsDone(page);
+  let violations = await axeViolations(page);
+  if (violations.length > 0) {
+    // A page change may begin a few frames after its page is in place, so a fade can start
+    // after the wait above; what is still wrong once it has ended is the page's own.
+    await page.waitForTimeout(300);
+    await transitionsDone(page);
+    violations = await axeViolations(page);
+  }
+  expect(violations).toEqual([]);
+}
+
+async function axeViolations(page: Page): Promise<string[]> {
   const results = await new AxeBuilder({ page })
     .withTags(['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22aa'])
     .analyze();
-  expect(
-    results.violations.map(
-      (v) =>
-        `${v.id}: ${v.nodes.map((n) => `${String(n.target)} ${process.env.AXE_DETAIL ? `${n.failureSummary} ${n.html}` : ''}`).join(', ')}`,
-    ),
-  ).toEqual([]);
+  return results.violations.map(
+    (v) =>
+      `${v.id}: ${v.nodes.map((n) => `${String(n.target)} ${process.env.AXE_DETAIL ? `${n.failureSummary} ${n.html}` : ''}`).join(', ')}`,
+  );
 }
 
 /** Waits until the page's transitions have ended: colours caught mid-fade are not the page's. */
