@@ -83,14 +83,6 @@ const places: Record<string, Place> = {
     },
     once: onlyTheDashboard,
   },
-  'the title bar’s back': {
-    async reach(page) {
-      await tile(page, 'Payments');
-      await expect(page.getByTestId('payment_item').first()).toBeVisible();
-      return page.getByTestId('payments_page').locator('ion-back-button');
-    },
-    once: onlyTheDashboard,
-  },
   // Dialog buttons.
   'the sign-out question’s "Cancel", over the broadcast message’s link': {
     scenario: 'probes',
@@ -137,7 +129,33 @@ const places: Record<string, Place> = {
     },
     sends: { method: 'POST', path: '/api/v1/consignments/purchase' },
   },
+  'the fire date dialog’s "This date"': {
+    overPage: true,
+    async reach(page) {
+      await tile(page, 'Disaster Support');
+      await page.getByTestId('incident_date').click();
+      return page
+        .getByRole('dialog', { name: 'Select the date the fire incident happened' })
+        .getByRole('button', { name: 'This date' });
+    },
+    async once(page) {
+      await expect(page.getByRole('dialog')).toHaveCount(0);
+      await expect(page.getByTestId('fire_form_page')).toBeVisible();
+      await expect(pagesShown(page)).toHaveCount(2);
+    },
+  },
   // Sheets: their openers and rows.
+  'a notice, whose sheet opens under the finger': {
+    async reach(page) {
+      await page.getByRole('button', { name: /^Notice Board/ }).click();
+      return page.getByTestId('notice_item').first();
+    },
+    async once(page) {
+      await expect(page.getByRole('dialog', { name: 'Notice' })).toBeVisible();
+      await expect(page.getByTestId('notice_details')).toBeVisible();
+      await expect(page.getByTestId('full_screen_image')).toHaveCount(0);
+    },
+  },
   'the bank details’ "Edit"': {
     reach: async (page) => (await requestForm(page)).getByTestId('bank_details_edit'),
     once: (page) => expect(page.getByRole('dialog', { name: 'Edit Bank' })).toBeVisible(),
@@ -157,6 +175,14 @@ const places: Record<string, Place> = {
     async once(page) {
       await expect(page.getByRole('list', { name: 'Banks' })).toBeVisible();
     },
+  },
+  'a guarantor slot': {
+    async reach(page) {
+      const form = await requestForm(page);
+      await form.getByTestId('loan_type_select').selectOption({ label: 'Personal Welfare' });
+      return form.getByTestId('guarantor_slot').first();
+    },
+    once: (page) => expect(page.getByTestId('guarantor_sheet')).toBeVisible(),
   },
   'payments’ "Select Date Range"': {
     async reach(page) {
@@ -217,6 +243,85 @@ const places: Record<string, Place> = {
     sends: { method: 'POST', path: '/api/v1/requests/clearance' },
   },
 };
+
+/** A tap that opens a page, and the page it opens. */
+type Step = [tap: (page: Page) => Locator, opens: string];
+const byName =
+  (name: string | RegExp): Step[0] =>
+  (page) =>
+    page.getByRole('button', { name, exact: typeof name === 'string' }).first();
+const fromTile = (name: string | RegExp, opens: string): Step => [byName(name), opens];
+
+/** Every page with a title-bar back, by the taps from the dashboard that open it. */
+const pagesWithBack: Record<string, { only?: Edition; steps: Step[]; beneath?: string }> = {
+  'the fund': { steps: [fromTile('Fund', 'fund_page')] },
+  'the welfare list': { steps: [fromTile('Welfare', 'loan_list_page')] },
+  'the welfare request form': {
+    steps: [
+      fromTile('Welfare', 'loan_list_page'),
+      [(page) => page.getByTestId('request_welfare_btn'), 'request_loan_page'],
+    ],
+    // The form takes the list's place.
+    beneath: 'home_page',
+  },
+  payments: { steps: [fromTile('Payments', 'payments_page')] },
+  'the health form': { steps: [fromTile('Health Benefit', 'health_form_page')] },
+  'the fire form': { steps: [fromTile('Disaster Support', 'fire_form_page')] },
+  'the fire requests': {
+    steps: [
+      fromTile('Disaster Support', 'fire_form_page'),
+      fromTile('My fire and disaster requests', 'request_list_page'),
+    ],
+  },
+  'the retirement form': { steps: [fromTile('Retirement', 'retirement_form_page')] },
+  'the land form': { only: 'orven', steps: [fromTile('Land Purchase', 'land_page')] },
+  'the welfare benefit form': {
+    only: 'sovrath',
+    steps: [fromTile('Welfare Benefit', 'welfare_request_screen')],
+  },
+  'the useful links': { steps: [fromTile('Useful Links', 'links_page')] },
+  'the events': { steps: [fromTile('View all events', 'event_list')] },
+  'the notice board': { steps: [fromTile(/^Notice Board/, 'notice_board')] },
+  'the second profile page': {
+    steps: [
+      fromTile('Profile', 'profile_page'),
+      fromTile('Edit Profile', 'edit_profile_page'),
+      fromTile('Continue', 'edit_profile_page_two'),
+    ],
+  },
+  'the consignments': { only: 'orven', steps: [fromTile('Consignments', 'consignments_page')] },
+  'a consignment': {
+    only: 'orven',
+    steps: [
+      fromTile('Consignments', 'consignments_page'),
+      fromTile(/LAPTOPS/, 'selected_consignment_page'),
+    ],
+  },
+  'the guest houses': { only: 'orven', steps: [fromTile('Guest House', 'reservation_page')] },
+};
+
+for (const [name, { only, steps, beneath }] of Object.entries(pagesWithBack)) {
+  let shown = 0;
+  places[`the title bar’s back of ${name}`] = {
+    only,
+    async reach(page) {
+      for (const [tap, opens] of steps) {
+        await tap(page).click();
+        await expect(page.getByTestId(opens)).toBeVisible();
+      }
+      // A page that takes another's place removes it once it has arrived.
+      await settled(page);
+      shown = await pagesShown(page).count();
+      return pagesShown(page).last().locator('ion-back-button');
+    },
+    // One page closes: the one beneath it is shown, and nothing fails.
+    async once(page) {
+      await expect(pagesShown(page)).toHaveCount(shown - 1);
+      await expect(page.getByTestId(beneath ?? steps.at(-2)?.[1] ?? 'home_page')).toBeVisible();
+      await expect(page.getByRole('alert')).toHaveCount(0);
+    },
+  };
+}
 
 /** Counts the clicks that reach a page of the stack (not a dialog or sheet over it). */
 async function countClicksOnPages(page: Page): Promise<() => Promise<number>> {
