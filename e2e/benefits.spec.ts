@@ -315,10 +315,22 @@ test.describe('benefit requests', () => {
       .toBe(true);
     await page.clock.fastForward(29_000);
     await expect(sending).toBeVisible();
-    await page.clock.fastForward(1_000);
+    // The limit follows the body's progress: a report of it that reaches the page after the
+    // stand-in logged the request starts the limit again, so the clock moves on a second at a
+    // time until the send ends.
+    const failed = page.getByRole('dialog', { name: 'Failed' });
+    await expect
+      .poll(
+        async () => {
+          if ((await failed.count()) > 0) return true;
+          await page.clock.fastForward(1_000);
+          return false;
+        },
+        { intervals: [100], timeout: 20_000 },
+      )
+      .toBe(true);
     // Whether the browser reports the small body as sent before an answer is its own affair:
     // a stalled send or a missing answer, the send has ended.
-    const failed = page.getByRole('dialog', { name: 'Failed' });
     await expect(failed).toContainText(/^Failed(Timeout|The upload stopped: .*)$/);
     await expect(sending).toHaveCount(0);
     await expectAccessible(page);
