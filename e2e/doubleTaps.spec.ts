@@ -36,8 +36,10 @@ interface Place {
 
 const field = (page: Page, id: string) => page.getByTestId(id).locator('input:not(.cloned-input)');
 const pagesShown = (page: Page) => page.locator('ion-nav > .ion-page');
-const tile = (page: Page, name: string) =>
-  page.getByRole('button', { name, exact: true }).first().click();
+/** The button of that name (whole, unless a pattern), the first where there are several. */
+const byName = (name: string | RegExp) => (page: Page) =>
+  page.getByRole('button', { name, exact: typeof name === 'string' }).first();
+const tile = (page: Page, name: string | RegExp) => byName(name)(page).click();
 
 async function requestForm(page: Page): Promise<Locator> {
   await tile(page, 'Welfare');
@@ -147,7 +149,7 @@ const places: Record<string, Place> = {
   // Sheets: their openers and rows.
   'a notice, whose sheet opens under the finger': {
     async reach(page) {
-      await page.getByRole('button', { name: /^Notice Board/ }).click();
+      await tile(page, /^Notice Board/);
       return page.getByTestId('notice_item').first();
     },
     async once(page) {
@@ -246,10 +248,6 @@ const places: Record<string, Place> = {
 
 /** A tap that opens a page, and the page it opens. */
 type Step = [tap: (page: Page) => Locator, opens: string];
-const byName =
-  (name: string | RegExp): Step[0] =>
-  (page) =>
-    page.getByRole('button', { name, exact: typeof name === 'string' }).first();
 const fromTile = (name: string | RegExp, opens: string): Step => [byName(name), opens];
 
 /** Every page with a title-bar back, by the taps from the dashboard that open it. */
