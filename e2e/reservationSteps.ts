@@ -20,6 +20,9 @@ export async function pick(page: Page, box: string, dateTime: string) {
   const [hour, minute] = time.split(':');
   await page.getByTestId(box).click();
   const picker = page.getByTestId(`${box}_picker`);
+  // A click that meets the opening dialog's tap cover is retried at other scroll positions, and
+  // those scrolls turn the wheel, which then settles on whatever is under its middle.
+  await expect(page.getByTestId('tap-shield')).toHaveCount(0);
   const value = () => picker.evaluate((el) => String((el as unknown as { value?: string }).value));
   for (const [column, label, shown] of [
     ['Select a date', dayLabels[day], `${day}T`],
