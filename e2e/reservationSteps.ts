@@ -1,5 +1,6 @@
 // Steps of the guest-house search shared by its journeys and the screen walk.
 import { expect, type Page } from '@playwright/test';
+import { tapCoverGone } from './support';
 
 /** The days the search offers, with the clock fixed at 2026-05-01 09:00. */
 export const searchNow = new Date('2026-05-01T09:00:00');
@@ -22,7 +23,7 @@ export async function pick(page: Page, box: string, dateTime: string) {
   const picker = page.getByTestId(`${box}_picker`);
   // A click that meets the opening dialog's tap cover is retried at other scroll positions, and
   // those scrolls turn the wheel, which then settles on whatever is under its middle.
-  await expect(page.getByTestId('tap-shield')).toHaveCount(0);
+  await tapCoverGone(page);
   const value = () => picker.evaluate((el) => String((el as unknown as { value?: string }).value));
   for (const [column, label, shown] of [
     ['Select a date', dayLabels[day], `${day}T`],

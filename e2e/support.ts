@@ -378,6 +378,11 @@ export async function expectNothingClipped(
   expect(problems).toEqual([]);
 }
 
+/** Waits until the cover laid over the screen as an overlay opens or closes has gone. */
+export async function tapCoverGone(page: Page): Promise<void> {
+  await expect(page.getByTestId('tap-shield')).toHaveCount(0);
+}
+
 /**
  * The box a tap hits: the extent, around the control, of the points where the control (or
  * what it holds) is the element under the finger.
@@ -385,8 +390,7 @@ export async function expectNothingClipped(
 export async function tapTarget(
   control: ReturnType<Page['locator']>,
 ): Promise<{ width: number; height: number }> {
-  // Measured once the cover laid over the screen as an overlay opens or closes has gone.
-  await expect(control.page().getByTestId('tap-shield')).toHaveCount(0);
+  await tapCoverGone(control.page());
   return control.evaluate((found) => {
     // A control drawn inside an Ionic element is hit as that element.
     const root = found.getRootNode();
