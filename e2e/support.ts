@@ -496,7 +496,8 @@ export async function expectNoTextOverLabels(page: Page): Promise<void> {
       }
       return null;
     };
-    const pieces: { owner: Element; box: Box; text: string }[] = [];
+    // `line` is the glyph box's whole height: a line cut by a scroller's edge is still one line.
+    const pieces: { owner: Element; box: Box; line: number; text: string }[] = [];
     const walker = document.createTreeWalker(root, NodeFilter.SHOW_TEXT);
     for (let node = walker.nextNode(); node; node = walker.nextNode()) {
       const owner = node.parentElement;
@@ -507,7 +508,7 @@ export async function expectNoTextOverLabels(page: Page): Promise<void> {
       for (const r of range.getClientRects()) {
         if (r.width < 1 || r.height < 1) continue;
         const box = visiblePart(owner, r);
-        if (box) pieces.push({ owner, box, text: text.slice(0, 30) });
+        if (box) pieces.push({ owner, box, line: r.height, text: text.slice(0, 30) });
       }
     }
     // A filled field's value: the text box of the input.
@@ -537,7 +538,8 @@ export async function expectNoTextOverLabels(page: Page): Promise<void> {
         top: middle - line / 2,
         bottom: middle + line / 2,
       });
-      if (box) pieces.push({ owner: input, box, text: `the value ${input.value.slice(0, 20)}` });
+      if (box)
+        pieces.push({ owner: input, box, line, text: `the value ${input.value.slice(0, 20)}` });
     }
     const seen = new Set<string>();
     for (let i = 0; i < pieces.length; i++) {
@@ -548,7 +550,7 @@ export async function expectNoTextOverLabels(page: Page): Promise<void> {
         const w = Math.min(a.box.right, b.box.right) - Math.max(a.box.left, b.box.left);
         const h = Math.min(a.box.bottom, b.box.bottom) - Math.max(a.box.top, b.box.top);
         // Lines set close together touch at their glyph boxes' edges; text over text covers more.
-        const low = Math.min(a.box.bottom - a.box.top, b.box.bottom - b.box.top);
+        const low = Math.min(a.line, b.line);
         if (w <= 2 || h <= low / 4) continue;
         const said = `"${a.text}" is drawn over "${b.text}"`;
         if (!seen.has(said)) found.push(said);
