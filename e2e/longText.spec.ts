@@ -27,16 +27,19 @@ async function expectLimited(text: Locator) {
   expect(((await text.textContent()) ?? '').length).toBeLessThanOrEqual(laidOut);
 }
 
-/** Scrolls a virtual list down a screen at a time until `row` is laid out. */
-async function scrollDownTo(content: Locator, row: Locator) {
+/** Scrolls a virtual list down a screen at a time until `row` is laid out, and taps it. The list
+ * first lays out its rows at an estimated height and drops those below the screen once it has
+ * measured them, so a row seen in that first frame is gone by the tap: tap and scroll again until
+ * the tap lands. */
+async function scrollDownAndTap(content: Locator, row: Locator) {
   await expect(async () => {
-    if ((await row.count()) > 0) return;
-    await content.evaluate((el) =>
-      (
-        el as unknown as { scrollByPoint(x: number, y: number, ms: number): Promise<void> }
-      ).scrollByPoint(0, 500, 0),
-    );
-    expect(await row.count()).toBeGreaterThan(0);
+    if ((await row.count()) === 0)
+      await content.evaluate((el) =>
+        (
+          el as unknown as { scrollByPoint(x: number, y: number, ms: number): Promise<void> }
+        ).scrollByPoint(0, 500, 0),
+      );
+    await row.click({ timeout: 1000 });
   }).toPass({ timeout: 20_000 });
 }
 
@@ -131,8 +134,7 @@ const visits: Visit[] = [
     run: async (page) => {
       await tile(page, 'Welfare').click();
       const flagged = page.getByTestId('loan_item').filter({ hasText: '4000.00' });
-      await scrollDownTo(page.getByTestId('loan_list_page').locator('ion-content'), flagged);
-      await flagged.click();
+      await scrollDownAndTap(page.getByTestId('loan_list_page').locator('ion-content'), flagged);
       const details = page.getByTestId('loan_detail_page');
       await expect(details.getByTestId('feedback_card').first()).toContainText(long);
       // Only the cards near the screen are laid out.
